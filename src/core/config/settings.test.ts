@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings, SettingsError } from './settings';
+
+const base = {
+  VITE_API_BASE_URL: '',
+  VITE_BOX_KEY_TEXT: 'a'.repeat(32),
+  VITE_CLIENT_KIND: 'react',
+  VITE_SERVICE_AGREEMENT_URL: '/static/a.html',
+  VITE_PRIVACY_POLICY_URL: 'https://example.test/p.html',
+  VITE_PURCHASE_RULES_URL: '/static/r.html',
+  VITE_PRODUCT_NAME: 'Velvio',
+  VITE_CUSTOMER_SERVICE_PHONE: '400',
+  VITE_SETTINGS_FOOTER_LINES: 'one| two |three|four',
+  VITE_WECHAT_APP_ID: 'wx1',
+  VITE_WECHAT_MINI_PROGRAM_ID: 'gh1',
+};
+
+describe('readSettings', () => {
+  it('resolves relative addresses against the serving origin and splits the footer', () => {
+    const s = readSettings(base, 'http://127.0.0.1:8080');
+    expect(s.apiBaseUrl).toBe('http://127.0.0.1:8080');
+    expect(s.serviceAgreementUrl).toBe('http://127.0.0.1:8080/static/a.html');
+    expect(s.privacyPolicyUrl).toBe('https://example.test/p.html');
+    expect(s.settingsFooterLines).toEqual(['one', 'two', 'three', 'four']);
+  });
+
+  it.each([
+    ['a missing setting', { VITE_CLIENT_KIND: undefined }],
+    ['a box key of 31 characters', { VITE_BOX_KEY_TEXT: 'a'.repeat(31) }],
+    ['a box key with non-ASCII characters', { VITE_BOX_KEY_TEXT: 'é'.repeat(32) }],
+    ['a javascript: agreement address', { VITE_PRIVACY_POLICY_URL: 'javascript:alert(1)' }],
+  ])('refuses %s', (_name, change) => {
+    expect(() => readSettings({ ...base, ...change }, 'http://127.0.0.1:8080')).toThrow(SettingsError);
+  });
+});
