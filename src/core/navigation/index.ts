@@ -1,0 +1,4 @@
+export * from './navigator';
+export * from './backDispatcher';
+export * from './pageContext';
+export * from './routePaths';

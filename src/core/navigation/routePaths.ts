@@ -1,0 +1,68 @@
+/** The app's 33 route paths. Pages and openers build locations from these, never literals. */
+export const RoutePaths = {
+  GameFingerGuessingPage: '/GameFingerGuessingPageRoute',
+  GameFingerGuessPage: '/GameFingerGuessPageRoute',
+  AddressRoomBoxPage: '/AddressRoomBoxPageRoute',
+  SettingFeedbackPage: '/SettingFeedbackPageRoute',
+  SettingPage: '/SettingPageRoute',
+  PayOrderDetailPage: '/PayOrderDetailPageRoute',
+  PayOrderListPage: '/PayOrderListPageRoute',
+  PayAliPayH5Page: '/PayAliPayH5PageRoute',
+  PayPage: '/PayPageRoute',
+  RushingPage: '/RushingPageRoute',
+  RushHomePage: '/RushHomePageRoute',
+  GoodsDetailPage: '/GoodsDetailPageRoute',
+  UserCancel2Page: '/UserCancel2PageRoute',
+  UserCancelPage: '/UserCancelPageRoute',
+  UserCustomerPage: '/UserCustomerPageRoute',
+  UserUnBindCodePage: '/UserUnBindCodePageRoute',
+  UserUnBindPage: '/UserUnBindPageRoute',
+  UserBindPage: '/UserBindPageRoute',
+  UserBearOrder3Page: '/UserBearOrder3PageRoute',
+  UserBearOrder2Page: '/UserBearOrder2PageRoute',
+  UserBearOrderPage: '/UserBearOrderPageRoute',
+  OrderListPage: '/OrderListPageRoute',
+  UserBearPage: '/UserBearPageRoute',
+  UserAccountPage: '/UserAccountPageRoute',
+  SignInWithPhoneCodePage: '/SignInWithPhoneCodePageRoute',
+  SignInWithPhonePasswordPage: '/SignInWithPhonePasswordPageRoute',
+  SignInWithPhonePage: '/SignInWithPhonePageRoute',
+  SignPage: '/SignPageRoute',
+  HomePage: '/HomePageRoute',
+  WelcomePage: '/WelcomePageRoute',
+  ProtocolPage: '/ProtocolPageRoute',
+  WebviewPage: '/WebviewPageRoute',
+  ErrorPage: '/ErrorPageRoute',
+} as const;
+
+export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];
+
+export type QueryValue = string | readonly string[];
+export type QueryMap = Readonly<Record<string, QueryValue | undefined>>;
+
+function encodeForm(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, '+');
+}
+
+/**
+ * The path with its query attached, form-encoded; a list repeats its key once per element.
+ * An empty or missing map adds nothing, not even "?". Keys keep the map's insertion order, so
+ * openers control the order by how they build the map.
+ */
+export function buildLocation(path: string, query?: QueryMap): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(query ?? {})) {
+    if (value === undefined) continue;
+    const values = typeof value === 'string' ? [value] : value;
+    for (const item of values) parts.push(`${encodeForm(key)}=${encodeForm(item)}`);
+  }
+  return parts.length === 0 ? path : `${path}?${parts.join('&')}`;
+}
+
+export function openProtocolPage(): string {
+  return buildLocation(RoutePaths.ProtocolPage);
+}
+
+export function signInPageLocation(): string {
+  return buildLocation(RoutePaths.SignPage);
+}

@@ -1,0 +1,4 @@
+export * from './argb';
+export * from './ThemeTokens';
+export * from './textStyles';
+export * from './cssVariables';

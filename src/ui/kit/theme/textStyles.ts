@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+import { argb } from './argb';
+import { defaultThemeTokens, type ThemeTokens } from './ThemeTokens';
+
+/** A text style as inline CSS; sizes are design units (the root scales them). */
+export type TextStyle = CSSProperties;
+
+/** The font package token, or none when it is empty or white space. */
+export function themeFontPackage(tokens: ThemeTokens = defaultThemeTokens): string | undefined {
+  return tokens.fontPackage.trim() === '' ? undefined : tokens.fontPackage;
+}
+
+export function fontFamilyOf(tokens: ThemeTokens = defaultThemeTokens): string {
+  return [tokens.fontFamily, ...tokens.fontFamilyFallback, 'sans-serif']
+    .map((name) => (name === 'sans-serif' ? name : `"${name}"`))
+    .join(', ');
+}
+
+/**
+ * Inherited attributes (letter spacing, line height, shadows) come through CSS inheritance;
+ * the helpers set only what the family fixes, and clear any inherited decoration.
+ */
+function sized(fontSize: number, fontWeight: number): TextStyle {
+  return {
+    color: argb(0xff000000),
+    fontSize,
+    fontWeight,
+    fontFamily: fontFamilyOf(),
+    textDecoration: 'none',
+  };
+}
+
+export const buildBaseTextStyle = (): TextStyle => sized(17, 400);
+export const titleTextStyle = (): TextStyle => sized(17, 500);
+export const buildTextStyle15 = (): TextStyle => sized(15, 400);
+export const buildTextStyle12 = (): TextStyle => sized(12, 400);
+export const buildTextStyle19 = (): TextStyle => sized(19, 600);
+
+const withColor =
+  (color: number) =>
+  (style: TextStyle): TextStyle => ({ ...style, color: argb(color) });
+
+export const whiteTextStyle = withColor(0xffffffff);
+export const accentTextStyle = withColor(0xffee5d5d);
+export const blackTextStyle = withColor(0xff000000);
