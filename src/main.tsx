@@ -1,4 +1,52 @@
 import './ui/kit/antdRenderShim';
+import 'antd-mobile/es/global';
+import './app/root.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { dispatchBack } from './core/navigation';
+import { initPreferenceCaches } from './core/storage';
+import { applyRootTheme } from './app/applyRootTheme';
+import { createAppRouter } from './app/createAppRouter';
+import { RootApp } from './app/RootApp';
+import { appResolveLocation } from './app/routes/appRedirects';
+import { renderRoute } from './app/routes/RouteOutlet';
+import { initialRouteLocation } from './app/routes/initialRouteLocation';
+import { listenToHardwareBack } from './platform/backButton';
+import {
+  allowPortraitUpOnly,
+  applySystemOverlayStyle,
+  holdFirstFrame,
+  showOnlyStatusBar,
+} from './platform/systemChrome';
+import {
+  compactRefreshIndicatorStyle,
+  setRefreshIndicatorDefaults,
+  tallRefreshIndicatorStyle,
+} from './ui/kit/refreshIndicatorDefaults';
+import { installDesignScaling } from './ui/kit/scale/designScale';
 
-createRoot(document.getElementById('root')!).render(<div>Velvio</div>);
+/** Start-up, in order; only the device boxes are awaited. */
+async function appMain(): Promise<void> {
+  installDesignScaling();
+  holdFirstFrame();
+  allowPortraitUpOnly();
+  showOnlyStatusBar();
+  applySystemOverlayStyle();
+  setRefreshIndicatorDefaults({ header: compactRefreshIndicatorStyle, footer: tallRefreshIndicatorStyle });
+  applyRootTheme();
+  await initPreferenceCaches();
+
+  const start = `${window.location.pathname}${window.location.search}`;
+  const initial = initialRouteLocation(start);
+  if (initial !== start) window.history.replaceState(window.history.state, '', initial);
+  const appRouter = createAppRouter({ resolveLocation: appResolveLocation, renderPage: renderRoute });
+  listenToHardwareBack(dispatchBack);
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <RootApp appRouter={appRouter} />
+    </StrictMode>,
+  );
+}
+
+void appMain();

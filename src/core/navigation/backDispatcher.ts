@@ -31,12 +31,23 @@ export function setBackFallback(handler: BackHandler): void {
   fallback = handler;
 }
 
-/** Answers whether anything took the back press. */
-export function dispatchBack(): boolean {
+/**
+ * Offers the press to the top overlay (which always takes it, closing or ignoring) and then to
+ * the page handlers; answers whether one of them took it.
+ */
+export function offerBackToHandlers(): boolean {
   const overlay = overlayHandlers[overlayHandlers.length - 1];
-  if (overlay) return overlay() || true;
+  if (overlay) {
+    overlay();
+    return true;
+  }
   for (let i = pageHandlers.length - 1; i >= 0; i -= 1) {
     if (pageHandlers[i]!()) return true;
   }
-  return fallback();
+  return false;
+}
+
+/** Answers whether anything took the back press, the stack's pop included. */
+export function dispatchBack(): boolean {
+  return offerBackToHandlers() || fallback();
 }

@@ -2,3 +2,4 @@ export * from './argb';
 export * from './ThemeTokens';
 export * from './textStyles';
 export * from './cssVariables';
+export * from './FadeInImage';

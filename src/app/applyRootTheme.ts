@@ -1,0 +1,19 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { argb, defaultThemeTokens, themeCssVariables } from '../ui/kit/theme';
+
+/**
+ * Theme, locale and title for the whole document: tokens as CSS custom properties, the brand
+ * colour in antd-mobile's slots, zh-CN everywhere.
+ */
+export function applyRootTheme(): void {
+  const root = document.documentElement;
+  for (const [name, value] of Object.entries(themeCssVariables(defaultThemeTokens))) {
+    root.style.setProperty(name, value);
+  }
+  root.style.setProperty('--adm-color-primary', argb(defaultThemeTokens.brandColor));
+  root.style.setProperty('--adm-font-family', 'var(--font-family)');
+  root.lang = 'zh-CN';
+  document.title = 'Velvio';
+  dayjs.locale('zh-cn');
+}

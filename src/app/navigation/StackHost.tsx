@@ -1,0 +1,64 @@
+import { useEffect, type ReactNode } from 'react';
+import { useBlocker } from 'react-router';
+import { useStore } from 'zustand';
+import { offerBackToHandlers } from '../../core/navigation';
+import { PageLayer } from './PageLayer';
+import type { StackController } from './stackController';
+import styles from './StackHost.module.css';
+
+/**
+ * Draws every page of the stack, top last. The browser's back button first goes to the top
+ * overlay and the top page's handler; if one of them takes it, the history step is undone.
+ */
+export type PageRenderer = (location: string, extra: unknown) => ReactNode;
+
+export function StackHost({
+  controller,
+  renderPage,
+}: {
+  controller: StackController;
+  renderPage: PageRenderer;
+}) {
+  const { entries, leaving, lastAction } = useStore(controller.store);
+  const blocker = useBlocker(
+    ({ historyAction }) => historyAction === 'POP' && !controller.takeInternalPop() && offerBackToHandlers(),
+  );
+  useEffect(() => {
+    if (blocker.state === 'blocked') blocker.reset();
+  }, [blocker]);
+
+  const topIndex = entries.length - 1;
+  return (
+    <div className={styles.stack}>
+      {entries.map((entry, index) => (
+        <PageLayer
+          key={entry.id}
+          entry={entry}
+          isTop={index === topIndex}
+          renderPage={renderPage}
+          motion={
+            index === topIndex
+              ? lastAction === 'push' || lastAction === 'replace'
+                ? 'enter'
+                : lastAction === 'pop'
+                  ? 'reveal'
+                  : 'still'
+              : index === topIndex - 1 && lastAction === 'push'
+                ? 'cover'
+                : 'hidden'
+          }
+        />
+      ))}
+      {leaving.map((entry) => (
+        <PageLayer
+          key={entry.id}
+          entry={entry}
+          isTop={false}
+          motion="leave"
+          renderPage={renderPage}
+          onMotionEnd={() => controller.finishLeaving(entry.id)}
+        />
+      ))}
+    </div>
+  );
+}

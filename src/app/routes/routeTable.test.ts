@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { PayOrderSummary } from '../../core/models';
+import { buildLocation, PayMode, RoutePaths } from '../../core/navigation';
+import { initialRouteLocation } from './initialRouteLocation';
+import { routeStateOf, RouteDecodeError } from './routeParams';
+import { findRoute, routeTable } from './routeTable';
+
+function decode(location: string, extra?: unknown): object {
+  const [path = '', search = ''] = location.split('?');
+  const route = findRoute(path);
+  if (!route) throw new Error(`no route ${path}`);
+  return route.decode(routeStateOf(search, extra));
+}
+
+const summary = PayOrderSummary.parseJson({ cost: 100, totalPrice: 300 });
+
+describe('route table', () => {
+  it('holds the 33 distinct paths', () => {
+    expect(routeTable).toHaveLength(33);
+    expect(new Set(routeTable.map((r) => r.path)).size).toBe(33);
+  });
+
+  it.each([
+    ['/GameFingerGuessingPageRoute?finished=false', { finished: false }],
+    ['/GameFingerGuessingPageRoute', { finished: true }],
+    ['/PayOrderListPageRoute', { index: 0 }],
+    ['/PayOrderListPageRoute?index=2', { index: 2 }],
+    ['/PayOrderDetailPageRoute?code=C1', { id: undefined, code: 'C1' }],
+    ['/WebviewPageRoute?url=x&show-nav=false', { title: undefined, showNav: false, url: 'x' }],
+    ['/WebviewPageRoute?url=a%26b&title=%E5%B8%AE+%E5%8A%A9', { title: '帮 助', showNav: true, url: 'a&b' }],
+    ['/RushingPageRoute?id=7&money-type=1', { id: '7', moneyType: '1' }],
+    ['/UserUnBindCodePageRoute?code=', { code: '' }],
+  ])('decodes %s', (location, props) => {
+    expect(decode(location)).toEqual(props);
+  });
+
+  it.each([
+    ['/GameFingerGuessingPageRoute?finished=False', 'Cannot convert "False" into a bool.'],
+    ['/WebviewPageRoute?url=x&contact=yes', 'Cannot convert "yes" into a bool.'],
+    ['/WebviewPageRoute?title=t', 'missing required parameter "url"'],
+    ['/PayOrderListPageRoute?index=2.5', '"2.5" is not an integer'],
+    ['/PayOrderListPageRoute?index=', '"" is not an integer'],
+    ['/GoodsDetailPageRoute', 'missing required parameter "id"'],
+    ['/PayPageRoute?mode=balance&id=1&amount=1', 'unknown pay mode "balance"'],
+    ['/PayPageRoute?mode=blend-pay&id=1&amount=x', '"x" is not an integer'],
+    ['/UserBearOrder2PageRoute', 'extra is not a List<ServeLiquorLine>'],
+  ])('fails %s', (location, message) => {
+    expect(() => decode(location, undefined)).toThrow(new RouteDecodeError(message));
+  });
+
+  it('round-trips a repeated list key and needs the summary as extra', () => {
+    const location = buildLocation(RoutePaths.PayPage, {
+      mode: 'blend-pay',
+      id: 'O1',
+      amount: '300',
+      codes: ['A1', 'B2'],
+    });
+    expect(location).toBe('/PayPageRoute?mode=blend-pay&id=O1&amount=300&codes=A1&codes=B2');
+    expect(decode(location, summary)).toEqual({ mode: PayMode.blendPay, codes: ['A1', 'B2'], summary });
+    expect(() => decode(location, { cost: 100 })).toThrow('extra is not a PayOrderSummary');
+    expect(() => decode(location)).toThrow(RouteDecodeError);
+  });
+});
+
+describe('buildLocation', () => {
+  it.each([
+    [undefined, '/OrderListPageRoute'],
+    [{}, '/OrderListPageRoute'],
+    [{ codes: [] }, '/OrderListPageRoute'],
+    [{ b: '2', a: '1' }, '/OrderListPageRoute?b=2&a=1'],
+    [{ q: 'a b&c=d/é' }, '/OrderListPageRoute?q=a+b%26c%3Dd%2F%C3%A9'],
+  ])('with %j', (query, location) => {
+    expect(buildLocation('/OrderListPageRoute', query)).toBe(location);
+  });
+});
+
+describe('initialRouteLocation', () => {
+  it.each([
+    ['/', '/HomePageRoute'],
+    ['', '/HomePageRoute'],
+    ['/UserBearPageRoute', '/UserBearPageRoute'],
+    ['/?a=1', '/?a=1'],
+    ['/PayOrderListPageRoute?index=2', '/PayOrderListPageRoute?index=2'],
+  ])('%j starts on %j', (name, location) => {
+    expect(initialRouteLocation(name)).toBe(location);
+  });
+});

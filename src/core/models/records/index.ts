@@ -1,0 +1,5 @@
+export * from './accountRecords';
+export * from './payRecords';
+export * from './shopRecords';
+export * from './walletRecords';
+export { definePageRecord } from './pageRecord';

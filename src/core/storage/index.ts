@@ -1,0 +1,65 @@
+export { makeBoxCipher, BoxKeyError, type BoxCipher } from './boxCipher';
+export { Box, openBox } from './boxStore';
+export {
+  integerValues,
+  numberValues,
+  realValues,
+  textValues,
+  truthValues,
+  type BoxValueKind,
+} from './boxValueKinds';
+export {
+  forgetPreferenceCachesForTest,
+  initPreferenceCaches,
+  isPreferenceBoxOpen,
+  preferenceBoxes,
+  stringBox,
+  type PreferenceBoxName,
+} from './preferenceCaches';
+export { readResponseFromCache, removeResponseFromCache, writeResponseToCache } from './cacheStore';
+export { payChannelCacheKey, StorageKeys, type StorageKey } from './storageKeys';
+export {
+  clearProtocolAgreed,
+  readAgreementAccepted,
+  readCachedPayRequest,
+  readCachedRsaKey,
+  readRushPolicyDialogTime,
+  readSmsCountdown,
+  readWelcomeShown,
+  removeCachedPayRequest,
+  saveCachedPayRequest,
+  saveCachedRsaKey,
+  saveProtocolAgreed,
+  saveRushPolicyDialogTime,
+  saveSmsCountdownStart,
+} from './storedValues';
+export { readSignInRecord, resetSignInCache, saveSignInCache } from './signInRecord';
+export {
+  forgetInstallIdentityForTest,
+  loadOrCreateDeviceId,
+  loadOrCreateSalt,
+  randomUuidV4,
+} from './installIdentity';
+export { cryptoRandomBytes, randomDigits, type RandomBytes } from './randomDigits';
+export {
+  decodeBase64,
+  decryptSaltField,
+  encodeBase64,
+  encryptSigningSecret,
+  saltCipher,
+  saltIv,
+  utf8Bytes,
+} from './saltCipher';
+export { decryptSigningSecret, type EncryptedSecretHolder } from './signingSecret';
+export {
+  canonicalQuery,
+  percentEncodeToken,
+  signRequest,
+  type Clock,
+  type DigitSource,
+  type QueryValue,
+  type SignableRequest,
+  type SignedRequest,
+  type SigningUser,
+} from './signRequest';
+export { signWithSignInRecord } from './signWithSignInRecord';

@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { dialogTransitionCurve } from './motion/curves';
+import { PressFeedback } from './motion/PressFeedback';
+import styles from './PressableBox.module.css';
+import { argb } from './theme';
+
+export interface PressableBoxProps {
+  padding?: CSSProperties['padding'];
+  /** Background (0xAARRGGBB); transparent when not given. */
+  color?: number;
+  minWidth?: number;
+  minHeight?: number;
+  maxWidth?: number;
+  maxHeight?: number;
+  normalOpacity?: number;
+  pressedOpacity?: number;
+  borderRadius?: CSSProperties['borderRadius'];
+  /** 'hardEdge' clips the content to the box. */
+  clip?: 'none' | 'hardEdge';
+  onTap?: () => void;
+  children?: ReactNode;
+  /** For the page's own layout of the box (its size in a row, its margins). */
+  className?: string;
+  style?: CSSProperties;
+  'aria-label'?: string;
+}
+
+interface Opacities {
+  normalOpacity: number;
+  pressedOpacity: number;
+}
+
+/** The press animation's value (0 at rest, 1 pressed) as an opacity, through the dialog easing. */
+function opacityAt(value: number, { normalOpacity, pressedOpacity }: Opacities): number {
+  return normalOpacity + (pressedOpacity - normalOpacity) * dialogTransitionCurve(value);
+}
+
+// Written straight to the element: the animation runs every frame without rendering React.
+function showOpacity(element: HTMLElement | null, opacity: number): void {
+  if (element) element.style.opacity = String(opacity);
+}
+
+/**
+ * The app's tappable box: it dims its content while a finger is down. Without `onTap` it
+ * neither dims nor reacts.
+ */
+export function PressableBox({
+  padding,
+  color,
+  minWidth = 0,
+  minHeight = 0,
+  maxWidth,
+  maxHeight,
+  normalOpacity = 1,
+  pressedOpacity = 0.85,
+  borderRadius,
+  clip = 'none',
+  onTap,
+  children,
+  className,
+  style,
+  'aria-label': ariaLabel,
+}: PressableBoxProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const [feedback] = useState(() => new PressFeedback());
+  const opacities = useRef<Opacities>({ normalOpacity, pressedOpacity });
+
+  // A rebuild with other opacities takes effect at once, mid-animation too.
+  useEffect(() => {
+    opacities.current = { normalOpacity, pressedOpacity };
+    showOpacity(element.current, opacityAt(feedback.controller.value, opacities.current));
+  });
+
+  useEffect(() => {
+    const stop = feedback.controller.addListener((value) =>
+      showOpacity(element.current, opacityAt(value, opacities.current)),
+    );
+    return () => {
+      stop();
+      feedback.controller.stop();
+    };
+  }, [feedback]);
+
+  const tappable = onTap !== undefined;
+  const classes = [styles.box, tappable ? styles.tappable : '', clip === 'hardEdge' ? styles.hardEdge : '', className]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      ref={element}
+      className={classes}
+      role={tappable ? 'button' : undefined}
+      aria-label={ariaLabel}
+      onClick={onTap}
+      onPointerDown={tappable ? () => feedback.press() : undefined}
+      onPointerUp={tappable ? () => feedback.release() : undefined}
+      onPointerCancel={tappable ? () => feedback.release() : undefined}
+      onPointerLeave={tappable ? () => feedback.release() : undefined}
+      style={{
+        minWidth,
+        minHeight,
+        maxWidth,
+        maxHeight,
+        padding,
+        backgroundColor: color === undefined ? undefined : argb(color),
+        borderRadius,
+        opacity: normalOpacity,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
