@@ -1,0 +1,93 @@
+import axios, { type AxiosInstance } from 'axios';
+import { settings } from '../config/settings';
+import { setConnectivitySource } from '../state/connectivity';
+import { watcherConnectivitySource } from './connectivityWatcher';
+import type { HttpAnswer } from './httpFailure';
+import {
+  AppInfoInterceptor,
+  ErrorMappingInterceptor,
+  NetworkCheckInterceptor,
+  RequestSigningInterceptor,
+} from './interceptors';
+import { runRequestChain, type InterceptorChain } from './requestChain';
+import type { HttpMethod, QueryValue, RequestOptions } from './requestOptions';
+import { ResponseCache } from './responseCache';
+import { axiosTransport, type Transport } from './transport';
+
+/** Options that every request starts from. */
+export interface BaseRequestOptions {
+  baseUrl: string;
+  query: Readonly<Record<string, QueryValue>>;
+  headers: Readonly<Record<string, string>>;
+  method: HttpMethod;
+}
+
+/** What `configureApiClient` may be given instead of its defaults (tests point it elsewhere). */
+export interface ApiClientSetup {
+  baseUrl?: string;
+  responseCache?: ResponseCache;
+}
+
+// The browser gives one deadline for a whole exchange, so the 15 s connect and 15 s receive
+// time-outs become one 15 s deadline.
+const timeoutMillis = 15_000;
+
+/** The one HTTP client of the app: base options, the transport and the interceptor chain. */
+export class ApiClient {
+  readonly http: AxiosInstance = axios.create();
+  base: BaseRequestOptions = { baseUrl: '', query: {}, headers: {}, method: 'GET' };
+  private chain: InterceptorChain | undefined;
+  private transport: Transport | undefined;
+
+  install(chain: InterceptorChain, transport: Transport): void {
+    this.chain = chain;
+    this.transport = transport;
+  }
+
+  /** The interceptors, for those that need to wait on them (the cache's box opening). */
+  get interceptors(): InterceptorChain | undefined {
+    return this.chain;
+  }
+
+  /** Runs the request through the chain; fails with an `ApiError`. */
+  async request(options: RequestOptions): Promise<HttpAnswer> {
+    if (!this.chain || !this.transport) throw new Error('ApiClient is used before configureApiClient');
+    return runRequestChain(options, this.chain, this.base.baseUrl, this.transport);
+  }
+}
+
+/** Applies the base options, the text transformer and the interceptor chain, in this order. */
+export function configureApiClient(client: ApiClient, setup: ApiClientSetup = {}): void {
+  client.base = { baseUrl: setup.baseUrl ?? settings().apiBaseUrl, query: {}, headers: {}, method: 'GET' };
+  const defaults = client.http.defaults;
+  defaults.timeout = timeoutMillis;
+  // ETIMEDOUT then means our deadline, and ECONNABORTED only a request the browser dropped.
+  defaults.transitional = { ...defaults.transitional, clarifyTimeoutError: true };
+  // Bodies travel as text both ways: request bodies are encoded before they get here, and
+  // answers are decoded by decodeJsonResponse, off the UI thread when they are long.
+  defaults.responseType = 'text';
+  defaults.transformRequest = [(data: unknown) => data];
+  defaults.transformResponse = [(data: unknown) => data];
+  client.install(
+    {
+      responseCache: setup.responseCache ?? new ResponseCache(),
+      appInfo: AppInfoInterceptor,
+      signing: RequestSigningInterceptor,
+      networkCheck: NetworkCheckInterceptor,
+      errorMapping: ErrorMappingInterceptor,
+    },
+    axiosTransport(client.http),
+  );
+  setConnectivitySource(watcherConnectivitySource);
+}
+
+let shared: ApiClient | undefined;
+
+/** The shared client, made and configured on first use. */
+export function apiClient(): ApiClient {
+  if (!shared) {
+    shared = new ApiClient();
+    configureApiClient(shared);
+  }
+  return shared;
+}

@@ -1,0 +1,47 @@
+export {
+  ApiClient,
+  apiClient,
+  configureApiClient,
+  type ApiClientSetup,
+  type BaseRequestOptions,
+} from './ApiClient';
+export {
+  ApiError,
+  apiErrorBadNetwork,
+  apiErrorInternalServer,
+  apiErrorOf,
+  apiErrorUnauthorized,
+  apiErrorUnknown,
+  type FailureParts,
+} from './ApiError';
+export { mapApiError } from './mapApiError';
+export { HttpFailure, type ClientFailureKind, type HttpAnswer } from './httpFailure';
+export {
+  checkConnectivityStatus,
+  ConnectivityChanged,
+  ConnectivityWatcher,
+  connectivityWatcher,
+  isNetworkConnected,
+  testEnvironmentVariable,
+  type ConnectivityResult,
+} from './connectivityWatcher';
+export { decodeJsonResponse, workerDecodeThreshold } from './decodeJsonResponse';
+export { apiCacheOptions, ResponseCache } from './responseCache';
+export {
+  addAppInfoParams,
+  AppInfoInterceptor,
+  ErrorMappingInterceptor,
+  NetworkCheckInterceptor,
+  RequestSigningInterceptor,
+} from './interceptors';
+export { runRequestChain, type InterceptorChain } from './requestChain';
+export { ContentTypes, type RequestOptions } from './requestOptions';
+export { type ListParam, type UploadFile } from './RestClient';
+export { CommonApi } from './CommonApi';
+export { ShopApi } from './ShopApi';
+export { OrderApi } from './OrderApi';
+export { PayApi } from './PayApi';
+export { WalletApi } from './WalletApi';
+export { SignInApi } from './SignInApi';
+export { BillApi } from './BillApi';
+export { loadRsaPublicKey } from './loadRsaPublicKey';

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { overrideSettings } from '../core/config/settings';
+import { sharedLoopbackServer, type LoopbackServer } from '../core/net/testing/loopbackServer';
+import {
+  browserStandInBridge,
+  buildMiniProgramOrderPath,
+  hasMiniProgramParams,
+  MiniProgramType,
+  miniProgramPath,
+  registerWeChatApp,
+  subscribeWechatResponses,
+  setWechatBridgeForTest,
+  wechatAppId,
+  wechatMiniProgramId,
+  type WeChatBridge,
+  type WeChatResponse,
+  type WeChatResponseListener,
+} from './wechat';
+
+/** A bridge whose responses the test sends. */
+function scriptedBridge(accepts: boolean) {
+  const listeners: WeChatResponseListener[] = [];
+  const registered: string[] = [];
+  const bridge: WeChatBridge = {
+    registerApp: async (appId) => {
+      registered.push(appId);
+      return accepts;
+    },
+    launchMiniProgram: async () => true,
+    onResponse: (listener) => {
+      listeners.push(listener);
+      return () => undefined;
+    },
+  };
+  return { bridge, registered, respond: (response: WeChatResponse) => listeners.forEach((l) => l(response)) };
+}
+
+afterEach(() => {
+  setWechatBridgeForTest(undefined);
+  overrideSettings(undefined);
+});
+
+describe('the channel accessors', () => {
+  it.each([
+    ['only spaces', '   ', false],
+    ['an empty JSON object', '{}', true],
+    ['nothing', undefined, false],
+  ])('payinfo of %s: hasMiniProgramParams is %s', (_case, payinfo, has) => {
+    expect(hasMiniProgramParams({ payinfo })).toBe(has);
+  });
+
+  it('falls back on the settings only where the payment data names no ids', () => {
+    overrideSettings({ wechatAppId: 'wxSetting', wechatMiniProgramId: 'gh_setting' });
+    expect([wechatAppId({}), wechatMiniProgramId({})]).toEqual(['wxSetting', 'gh_setting']);
+    const named = { payWechatAppId: 'wxOther', payWechatMiniAppId: 'gh_other' };
+    expect([wechatAppId(named), wechatMiniProgramId(named)]).toEqual(['wxOther', 'gh_other']);
+  });
+
+  it('builds the order path from payinfo, skipping empty values and encoding like a URI', () => {
+    const info = { payinfo: '{"orderNo":"N 1","amount":8800,"note":"酒","gone":null}' };
+    expect(buildMiniProgramOrderPath(info)).toBe(
+      'pages/orderDetail/orderDetail?orderNo=N%201&amount=8800&note=%E9%85%92',
+    );
+    expect(miniProgramPath(info)).toBe(buildMiniProgramOrderPath(info));
+    expect(miniProgramPath({ ...info, payPathForWechatMini: 'pages/own' })).toBe('pages/own');
+  });
+
+  it.each(['not json', '[1]', '"text"'])('gives no order path for payinfo %s', (payinfo) => {
+    expect(buildMiniProgramOrderPath({ payinfo })).toBeUndefined();
+  });
+});
+
+describe('the SDK response stream', () => {
+  it('hands every response to the listeners in order, over a copy of the list', async () => {
+    const { bridge, respond } = scriptedBridge(true);
+    setWechatBridgeForTest(bridge);
+    const subscription = subscribeWechatResponses();
+    const seen: string[] = [];
+    const late: WeChatResponseListener = () => seen.push('late');
+    subscription.listeners.push(
+      () => seen.push('first'),
+      () => {
+        seen.push('adder');
+        subscription.listeners.push(late);
+      },
+      () => seen.push('last'),
+    );
+    respond({ errCode: 0 });
+    expect(seen).toEqual(['first', 'adder', 'last']);
+    seen.length = 0;
+    respond({ errCode: 0 });
+    expect(seen).toEqual(['first', 'adder', 'last', 'late']);
+  });
+
+  it('registers the app id and reports whether the SDK accepted it', async () => {
+    const refusing = scriptedBridge(false);
+    setWechatBridgeForTest(refusing.bridge);
+    expect(await registerWeChatApp('wx1')).toBe(false);
+    expect(refusing.registered).toEqual(['wx1']);
+  });
+});
+
+describe('the browser stand-in', () => {
+  const loopback = sharedLoopbackServer();
+  let server: LoopbackServer;
+  beforeEach(() => {
+    server = loopback.server;
+  });
+
+  it('accepts an app id that is not blank', async () => {
+    const bridge = browserStandInBridge(() => server.url);
+    expect([await bridge.registerApp('wx1'), await bridge.registerApp(' ')]).toEqual([true, false]);
+  });
+
+  it('has the stand-in server play the mini program and answers on the stream', async () => {
+    const bridge = browserStandInBridge(() => server.url);
+    const responses: WeChatResponse[] = [];
+    bridge.onResponse((response) => responses.push(response));
+    const path = 'pages/orderDetail/orderDetail?orderNo=N1&amount=8800';
+    expect(await bridge.launchMiniProgram({ userName: 'gh_1', path, type: MiniProgramType.release })).toBe(
+      true,
+    );
+    const request = server.requests.at(-1)!;
+    expect([request.method, request.path, request.query]).toEqual([
+      'POST',
+      '/pay/standin/wechat/mini/pay',
+      [['path', path]],
+    ]);
+    expect(responses).toEqual([{ type: 'launchMiniProgram', errCode: 0 }]);
+  });
+
+  it('does not open without a path or when the server refuses', async () => {
+    const bridge = browserStandInBridge(() => server.url);
+    expect(
+      await bridge.launchMiniProgram({ userName: 'gh_1', path: undefined, type: MiniProgramType.test }),
+    ).toBe(false);
+    server.answerWith({ status: 400 });
+    expect(await bridge.launchMiniProgram({ userName: 'gh_1', path: 'p', type: MiniProgramType.test })).toBe(
+      false,
+    );
+  });
+});
