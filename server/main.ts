@@ -1,9 +1,14 @@
 import { serve } from '@hono/node-server';
 import { createServer } from './app';
+import { readConfig } from './config';
 
-const port = Number(process.env.PORT ?? 8080);
-const app = createServer();
+const config = readConfig();
+const app = createServer({ config });
 
-serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
+serve({ fetch: app.fetch, port: config.port, hostname: '127.0.0.1' }, (info) => {
   console.info(`Velvio stand-in server on http://127.0.0.1:${info.port}`);
+  if (config.testControls) console.info('Test controls are on under /standin/');
+  if (!config.deviceSaltConfigured) {
+    console.info('STANDIN_DEVICE_SALT is not set: devices sign without a digest');
+  }
 });

@@ -1,0 +1,46 @@
+import { Refusal } from '../api/envelope';
+import { minute } from '../store/time';
+
+export type CodePurpose = 'login' | 'unbind' | 'cancel';
+
+interface IssuedCode {
+  code: string;
+  expiresAt: number;
+  wrongTries: number;
+}
+
+const codeLifetime = 5 * minute;
+const maxWrongTries = 5;
+
+/** SMS codes "sent" for one purpose to one phone (or account); each is good for one use. */
+export class CodeBook {
+  private readonly codes = new Map<string, IssuedCode>();
+
+  issue(purpose: CodePurpose, target: string, code: string, now: number): void {
+    this.codes.set(`${purpose}:${target}`, { code, expiresAt: now + codeLifetime, wrongTries: 0 });
+  }
+
+  /** Throws the refusal the user should see unless `code` is the live code; consumes it. */
+  consume(purpose: CodePurpose, target: string, code: string, now: number): void {
+    const key = `${purpose}:${target}`;
+    const issued = this.codes.get(key);
+    if (!issued) throw new Refusal('请先获取验证码');
+    if (now > issued.expiresAt) {
+      this.codes.delete(key);
+      throw new Refusal('验证码已过期，请重新获取');
+    }
+    if (issued.code !== code) {
+      issued.wrongTries += 1;
+      if (issued.wrongTries >= maxWrongTries) {
+        this.codes.delete(key);
+        throw new Refusal('验证码错误次数过多，请重新获取');
+      }
+      throw new Refusal('验证码错误');
+    }
+    this.codes.delete(key);
+  }
+
+  clear(): void {
+    this.codes.clear();
+  }
+}

@@ -1,0 +1,70 @@
+import type { Hono } from 'hono';
+import type { StandInStore } from '../store/store';
+
+/** The stand-in's Alipay H5 cashier, the page a payment's `payinfo` points the web view at. */
+export const alipayH5Path = '/pay/standin/alipay/h5';
+
+/** The link the cashier hands over to the Alipay app once the customer has paid. */
+export function alipayAppLink(orderNo: string): string {
+  return `alipays://platformapi/startapp?saId=10000007&orderNo=${orderNo}`;
+}
+
+const yuan = (fen: number): string => (fen / 100).toFixed(2);
+
+function page(body: string, script = ''): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">
+<title>支付宝收银台</title>
+<style>
+  body{margin:0;font-family:"PingFang SC",Roboto,sans-serif;background:#f5f5f5;color:#333}
+  header{background:#1677ff;color:#fff;padding:14px 16px;font-size:17px}
+  main{padding:24px 16px;text-align:center}
+  .amount{font-size:36px;font-weight:600;margin:12px 0 4px}
+  .meta{font-size:13px;color:#999;margin-bottom:32px;word-break:break-all}
+  button,a.button{display:block;width:100%;box-sizing:border-box;border:0;border-radius:8px;background:#1677ff;color:#fff;font-size:17px;padding:14px 0;text-decoration:none}
+  button[disabled]{opacity:.6}
+  .note{margin-top:16px;font-size:13px;color:#999}
+</style>
+</head>
+<body><header>支付宝 · 收银台（模拟）</header><main>${body}</main>${script}</body>
+</html>`;
+}
+
+export function mountAlipayPage(app: Hono, store: StandInStore): void {
+  app.get(alipayH5Path, (c) => {
+    const orderNo = c.req.query('orderNo') ?? '';
+    const payment = /^P\d{14,24}$/.test(orderNo) ? store.payments.get(orderNo) : undefined;
+    if (!payment || payment.channel !== 'channel_allinpay_a01') {
+      return c.html(page('<p>支付单不存在或已失效</p>'), 404);
+    }
+    const link = alipayAppLink(orderNo);
+    if (payment.status === 'paid') {
+      return c.html(page(`<p>订单已支付</p><a class="button" href="${link}">返回支付宝</a>`));
+    }
+    const body =
+      `<div>付款金额</div><div class="amount">¥${yuan(payment.amount)}</div>` +
+      `<div class="meta">支付单号 ${orderNo}</div>` +
+      `<button id="pay" type="button">确认付款</button><p class="note" id="note"></p>`;
+    const script = `<script>
+const button = document.getElementById('pay');
+const note = document.getElementById('note');
+button.addEventListener('click', async () => {
+  button.disabled = true;
+  note.textContent = '正在付款…';
+  try {
+    const answer = await fetch(${JSON.stringify(`${alipayH5Path}/pay?orderNo=${orderNo}`)}, { method: 'POST' }).then((r) => r.json());
+    if (!answer.result) throw new Error(answer.message || '付款失败');
+    note.textContent = '付款成功，正在返回支付宝…';
+    window.location.href = ${JSON.stringify(link)};
+  } catch (error) {
+    note.textContent = error.message || '付款失败，请重试';
+    button.disabled = false;
+  }
+});
+</script>`;
+    return c.html(page(body, script));
+  });
+}

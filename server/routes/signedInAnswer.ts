@@ -1,0 +1,12 @@
+import { success } from '../api/envelope';
+import type { Call } from '../api/endpoint';
+import { userRecord } from '../api/records';
+import { encryptSigningSecret } from '../auth/signing';
+import type { Account } from '../store/types';
+
+/** Opens a session for `account` and answers the signed-in `User`, as sign-in and switch do. */
+export function signedInAnswer(call: Call, account: Account) {
+  const session = call.store.sessions.open(account.id, account.phone, call.store.now());
+  const saltField = encryptSigningSecret(session.secret, call.deps.config.deviceSalt);
+  return success(userRecord(account, session, saltField, call.wire));
+}
