@@ -8,6 +8,7 @@ import { initPreferenceCaches } from './core/storage';
 import { applyRootTheme } from './app/applyRootTheme';
 import { createAppRouter } from './app/createAppRouter';
 import { RootApp } from './app/RootApp';
+import { routesNotifierProvider, startRoutesNotifier } from './app/gates';
 import { appResolveLocation } from './app/routes/appRedirects';
 import { renderRoute } from './app/routes/RouteOutlet';
 import { initialRouteLocation } from './app/routes/initialRouteLocation';
@@ -35,11 +36,14 @@ async function appMain(): Promise<void> {
   setRefreshIndicatorDefaults({ header: compactRefreshIndicatorStyle, footer: tallRefreshIndicatorStyle });
   applyRootTheme();
   await initPreferenceCaches();
+  // The gates' first build reads the stored consent and sign-in before anything is routed.
+  await startRoutesNotifier();
 
   const start = `${window.location.pathname}${window.location.search}`;
   const initial = initialRouteLocation(start);
   if (initial !== start) window.history.replaceState(window.history.state, '', initial);
   const appRouter = createAppRouter({ resolveLocation: appResolveLocation, renderPage: renderRoute });
+  routesNotifierProvider.subscribe(() => appRouter.controller.recheckTop());
   listenToHardwareBack(dispatchBack);
 
   createRoot(document.getElementById('root')!).render(

@@ -51,8 +51,9 @@ function requiredPayMode(state: RouteState): PayMode {
 }
 
 /**
- * The route table in the order the app lists its pages. Pages are filled in by the features as
- * they land; every page takes exactly the props its decoder answers.
+ * The route table in the order the app lists its pages. Each page loads as its own chunk on
+ * first use; a route without `load` (its page is not in this build) shows the error page.
+ * Every page takes exactly the props its decoder answers.
  */
 export const routeTable: readonly RouteDefinition[] = [
   {
@@ -110,18 +111,24 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: RoutePaths.OrderListPage, decode: none },
   { path: RoutePaths.UserBearPage, decode: none },
   { path: RoutePaths.UserAccountPage, decode: none },
-  { path: RoutePaths.SignInWithPhoneCodePage, decode: (s) => ({ phone: requiredText(s, 'phone') }) },
   {
-    path: RoutePaths.SignInWithPhonePasswordPage,
+    path: RoutePaths.SignInWithPhoneCodePage,
+    load: () => import('../../features/account/signin/pages/SignInWithPhoneCodePage').then((m) => ({ default: m.SignInWithPhoneCodePage })),
     decode: (s) => ({ phone: requiredText(s, 'phone') }),
   },
-  { path: RoutePaths.SignInWithPhonePage, decode: none },
-  { path: RoutePaths.SignPage, decode: none },
+  {
+    path: RoutePaths.SignInWithPhonePasswordPage,
+    load: () => import('../../features/account/signin/pages/SignInWithPhonePasswordPage').then((m) => ({ default: m.SignInWithPhonePasswordPage })),
+    decode: (s) => ({ phone: requiredText(s, 'phone') }),
+  },
+  { path: RoutePaths.SignInWithPhonePage, decode: none, load: () => import('../../features/account/signin/pages/SignInWithPhonePage').then((m) => ({ default: m.SignInWithPhonePage })) },
+  { path: RoutePaths.SignPage, decode: none, load: () => import('../../features/account/signin/pages/SignPage').then((m) => ({ default: m.SignPage })) },
   { path: RoutePaths.HomePage, decode: none },
-  { path: RoutePaths.WelcomePage, decode: none },
-  { path: RoutePaths.ProtocolPage, decode: none },
+  { path: RoutePaths.WelcomePage, decode: none, load: () => import('../../features/account/protocol/WelcomePage').then((m) => ({ default: m.WelcomePage })) },
+  { path: RoutePaths.ProtocolPage, decode: none, load: () => import('../../features/account/protocol/ProtocolPage').then((m) => ({ default: m.ProtocolPage })) },
   {
     path: RoutePaths.WebviewPage,
+    load: () => import('../../ui/kit/webview/WebviewPage').then((m) => ({ default: m.WebviewPage })),
     decode: (s) => {
       // `contact` is decoded (a bad value fails the route) but the page does not take it.
       optionalBool(s, 'contact', false);

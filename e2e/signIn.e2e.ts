@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, snap } from './support/app';
+
+const phone = '13912345678';
+const developmentCode = process.env.STANDIN_SMS_CODE ?? '123456';
+const sendCodePath = '/login/client/captcha/client';
+const walletListPath = '/ktv/wallet/mine/list';
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  status: number;
+}
+
+async function recordedRequests(page: Page, path: string): Promise<RecordedRequest[]> {
+  const answer = await page.request.get(`/standin/requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { data: RecordedRequest[] }).data;
+}
+
+/** The keys of the app's string cache box, read from the browser's IndexedDB. */
+async function stringCacheKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const databases = await indexedDB.databases();
+    const name = databases.map((db) => db.name ?? '').find((dbName) => dbName.endsWith('/stringCache'));
+    if (name === undefined) return [];
+    return new Promise<string[]>((resolve, reject) => {
+      const opening = indexedDB.open(name);
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const db = opening.result;
+        const keys = db.transaction('stringCache').objectStore('stringCache').getAllKeys();
+        keys.onsuccess = () => {
+          resolve(keys.result.map(String));
+          db.close();
+        };
+        keys.onerror = () => reject(keys.error);
+      };
+    });
+  });
+}
+
+async function acceptAgreement(page: Page): Promise<void> {
+  await openApp(page, '/ProtocolPageRoute');
+  await page.getByText('同意并继续').click();
+  await expect(page.getByText('同意并继续')).toHaveCount(0);
+}
+
+/** From the sign page to the code page with a ticked agreement. */
+async function openCodePage(page: Page): Promise<void> {
+  await openApp(page, '/SignPageRoute');
+  await page.getByLabel('手机号码').fill(phone);
+  await page.getByRole('checkbox', { name: '同意服务协议与隐私政策' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page).toHaveURL(/\/SignInWithPhoneCodePageRoute\?phone=13912345678$/);
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.locator('.adm-passcode-input').last().click();
+  await page.keyboard.type(code);
+}
+
+/** A page behind the sign-in guard: signed out, the guard answers with the sign page. */
+const guardedLocation = '/UserBearPageRoute';
+
+async function expectSignedIn(page: Page, signedIn: boolean): Promise<void> {
+  await openApp(page, guardedLocation);
+  await expect(page).toHaveURL(signedIn ? /\/UserBearPageRoute$/ : /\/SignPageRoute$/);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/standin/reset');
+});
+
+test('signs in with the development code, stays signed in across a reload, and signs out', async ({
+  page,
+}) => {
+  await acceptAgreement(page);
+  await expectSignedIn(page, false);
+  await openCodePage(page);
+
+  await expect(page.getByText(/重新获取验证码（(60|59)）/)).toBeVisible();
+  expect(await recordedRequests(page, sendCodePath)).toHaveLength(1);
+  await snap(page, 'sign-in-code-page');
+
+  const walletAnswer = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === walletListPath,
+  );
+  await typeCode(page, developmentCode);
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+
+  // The wallet reload half a second after the sign-in is the first signed request.
+  const signedAnswer = (await (await walletAnswer).json()) as { result: boolean };
+  expect(signedAnswer.result).toBe(true);
+  const [walletRequest] = await recordedRequests(page, walletListPath);
+  expect(walletRequest?.status).toBe(200);
+  expect(walletRequest?.headers.authorization).toBeTruthy();
+  expect(walletRequest?.headers.token).toBeTruthy();
+  expect(walletRequest?.query.digest).toBeTruthy();
+
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  expect(await stringCacheKeys(page)).toContain('SignInCacheKey');
+  await snap(page, 'signed-in-home');
+
+  await page.reload();
+  await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 10_000 });
+  expect(await stringCacheKeys(page)).toContain('SignInCacheKey');
+  await expectSignedIn(page, true);
+
+  await openApp(page, '/SettingPageRoute');
+  const signOut = page.getByText('退出登录');
+  test.skip(
+    (await signOut.count()) === 0,
+    'the settings page, which signs out, is not in the route table yet',
+  );
+  await signOut.click();
+  await expect(page).toHaveURL(/\/HomePageRoute$/, { timeout: 10_000 });
+  await expect.poll(() => stringCacheKeys(page)).not.toContain('SignInCacheKey');
+  await expectSignedIn(page, false);
+});
+
+test('a wrong code shows the server message and stays on the code page', async ({ page }) => {
+  await acceptAgreement(page);
+  await openCodePage(page);
+  await expect(page.getByText(/重新获取验证码/)).toBeVisible();
+
+  const wrongCode = developmentCode === '000000' ? '111111' : '000000';
+  await typeCode(page, wrongCode);
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+
+  const loginAnswer = await page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/login/client/captcha',
+  );
+  const { result, message } = (await loginAnswer.json()) as { result: boolean; message: string };
+  expect(result).toBe(false);
+  await expect(page.getByText(message)).toBeVisible();
+  await expect(page).toHaveURL(/\/SignInWithPhoneCodePageRoute/);
+  expect(await stringCacheKeys(page)).not.toContain('SignInCacheKey');
+});
+
+test('offline while sending a code shows the failure toast and starts no countdown', async ({
+  page,
+  context,
+}) => {
+  await acceptAgreement(page);
+  await openApp(page, '/SignPageRoute');
+  await page.getByLabel('手机号码').fill(phone);
+  await page.getByRole('checkbox', { name: '同意服务协议与隐私政策' }).click();
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('发送验证码失败')).toBeVisible();
+  await expect(page.getByText('发送验证码', { exact: true })).toBeVisible();
+  await expect(page.getByText(/重新获取验证码/)).toHaveCount(0);
+  await snap(page, 'sign-in-offline');
+
+  await context.setOffline(false);
+  expect(await recordedRequests(page, sendCodePath)).toHaveLength(0);
+});

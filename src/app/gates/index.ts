@@ -1,0 +1,6 @@
+export { agreementGuard, signInGuard, routerRedirect } from './guards';
+export { guardOfRoute, signInGuardedPaths } from './routeGuards';
+export { RoutesNotifier, type RoutesNotifierSources, type RoutesNotifierStatus } from './RoutesNotifier';
+export { routesNotifierProvider, startRoutesNotifier } from './routesNotifierProvider';
+export { routeFlags } from './routeFlags';
+export { flagOfProvider, flagOfStore, readOnceFlag, type WatchedFlag } from './watchedFlag';

@@ -1,0 +1,13 @@
+export { ProtocolPage } from './ProtocolPage';
+export { WelcomePage } from './WelcomePage';
+export { protocolPProvider, ProtocolNotifier, type ProtocolState } from './protocolPProvider';
+export { welcomePProvider, WelcomeNotifier, type WelcomeState } from './welcomePProvider';
+export type { AsyncProviderState } from './storedFlagProvider';
+export { acceptAgreementAndGoHome, openHomePage, quitWithoutAgreement } from './consentActions';
+export {
+  openPrivacyPolicy,
+  openServiceAgreement,
+  openWebviewPage,
+  webviewPageLocation,
+  type WebPageRequest,
+} from './openWebviewPage';

@@ -1,0 +1,15 @@
+import { readWelcomeShown } from '../../../core/storage';
+import { StoredFlagProvider } from './storedFlagProvider';
+
+export interface WelcomeState {
+  welcomed: boolean;
+}
+
+/** Read at start and otherwise without effect: nothing writes the welcome flag. */
+export class WelcomeNotifier extends StoredFlagProvider<WelcomeState> {
+  constructor(readFlag: () => boolean = readWelcomeShown) {
+    super(readFlag, (welcomed) => ({ welcomed }));
+  }
+}
+
+export const welcomePProvider = new WelcomeNotifier();

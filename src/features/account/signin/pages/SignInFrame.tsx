@@ -1,0 +1,61 @@
+import { useEffect, type ReactNode } from 'react';
+import { applySystemOverlayStyle } from '../../../../platform/systemChrome';
+import { CommonAppBar } from '../../../../ui/kit/CommonAppBar';
+import { PressableBox } from '../../../../ui/kit/PressableBox';
+import { SignInBrandHeader } from './SignInBrandHeader';
+import styles from './SignInFrame.module.css';
+
+const pageColor = 0xfff8f8f8;
+
+export interface SignInFrameProps {
+  /** The phone and code pages have the app bar with its back arrow; the password page has none. */
+  withAppBar: boolean;
+  labelIcon: string;
+  labelText: string;
+  /** At the right end of the label row (the code page's resend control). */
+  labelTrailing?: ReactNode;
+  input: ReactNode;
+  onConfirm: () => void;
+  /** The caption line under the button; none leaves the line out. */
+  caption?: ReactNode;
+  /** The agreement line at the bottom; none leaves it out. */
+  agreement?: ReactNode;
+}
+
+/** The column every sign-in page shares: brand, label, input, confirm button, caption, agreement. */
+export function SignInFrame({
+  withAppBar,
+  labelIcon,
+  labelText,
+  labelTrailing,
+  input,
+  onConfirm,
+  caption,
+  agreement,
+}: SignInFrameProps) {
+  useEffect(() => {
+    applySystemOverlayStyle();
+  }, []);
+
+  return (
+    <div className={styles.page}>
+      {withAppBar && <CommonAppBar backgroundColor={pageColor} />}
+      <main className={styles.body}>
+        <div className={styles.grow} />
+        <SignInBrandHeader />
+        <div className={styles.labelRow}>
+          <img className={styles.labelIcon} src={labelIcon} alt="" />
+          <span className={styles.label}>{labelText}</span>
+          {labelTrailing !== undefined && <div className={styles.labelTrailing}>{labelTrailing}</div>}
+        </div>
+        <div className={styles.inputBox}>{input}</div>
+        <PressableBox className={styles.confirm} onTap={onConfirm}>
+          <div className={styles.confirmFace}>确定</div>
+        </PressableBox>
+        {caption !== undefined && <div className={styles.caption}>{caption}</div>}
+        <div className={styles.grow} />
+        {agreement !== undefined && <div className={styles.agreement}>{agreement}</div>}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { ApiResponse, User } from '../../../../core/models';
+import { buildLocation, navigator, RoutePaths } from '../../../../core/navigation';
+import { loadRsaPublicKey } from '../../../../core/net/loadRsaPublicKey';
+import { SignInApi } from '../../../../core/net/SignInApi';
+import { AppLogger } from '../../../../core/state';
+import { readSignInRecord, resetSignInCache, saveSignInCache } from '../../../../core/storage';
+import { actionOverlay, runAction, serverMessage } from '../../../../ui/kit/action';
+import { pause } from './pause';
+import { validatePhoneNumber, validateSmsCode } from './signInValidators';
+import type { SmsCountdownNotifier } from './SmsCountdownNotifier';
+import type { UserServiceNotifier } from './UserServiceNotifier';
+
+/** The notifiers sign-in looks up when it needs them. */
+export interface SignInNeighbours {
+  userService: () => UserServiceNotifier;
+  smsCountdown: () => SmsCountdownNotifier;
+}
+
+/** Signed in means both a user id and a token; an empty text counts as absent. */
+export function isSignedInUser(user: User | undefined): boolean {
+  return Boolean(user?.id) && Boolean(user?.token);
+}
+
+/**
+ * The signed-in customer for the whole app, and the actions that change it. The record on
+ * the device is always written before the state is set, so every page that sees the new user
+ * also finds its requests signed.
+ */
+export class SignInNotifier {
+  readonly store: StoreApi<User>;
+
+  constructor(
+    private readonly neighbours: SignInNeighbours,
+    readonly signInApi: SignInApi = new SignInApi(),
+  ) {
+    void loadRsaPublicKey(signInApi);
+    const stored = readSignInRecord() ?? User.create();
+    this.store = createStore<User>(() => stored);
+  }
+
+  get user(): User {
+    return this.store.getState();
+  }
+
+  get isSignedIn(): boolean {
+    return isSignedInUser(this.user);
+  }
+
+  setSignedInUser(user: User | undefined): void {
+    this.store.setState(user ?? User.create(), true);
+  }
+
+  validatePhoneNumber(phone: string): boolean {
+    return validatePhoneNumber(phone);
+  }
+
+  validateSmsCode(code: string): boolean {
+    return validateSmsCode(code);
+  }
+
+  loginWithSmsCode(phone: string, code: string): Promise<ApiResponse<User>> {
+    return this.signInApi.loginByCaptcha(phone, code);
+  }
+
+  signInWithSmsCode(phone: string, code: string): Promise<boolean> {
+    return runAction({
+      word: '登录',
+      check: () => this.validatePhoneNumber(phone) && this.validateSmsCode(code),
+      request: () => this.loginWithSmsCode(phone, code),
+      requireData: true,
+      followUp: async (answer) => {
+        saveSignInCache(answer);
+        await this.refreshAfterSignIn();
+        this.setSignedInUser(answer.data);
+        await pause(500);
+      },
+    });
+  }
+
+  /** Starts the wallet reload half a second after a sign-in; the caller does not wait for it. */
+  async refreshAfterSignIn(): Promise<boolean> {
+    await pause(500);
+    this.neighbours.userService().requestWalletRefresh();
+    return true;
+  }
+
+  /** Takes over the answer of an account switch as the signed-in account. */
+  async applySwitchedAccount(answer: ApiResponse<User>): Promise<boolean> {
+    saveSignInCache(answer);
+    const refreshed = await this.refreshAfterSignIn();
+    this.setSignedInUser(answer.data);
+    await pause(500);
+    return refreshed;
+  }
+
+  /** Sends a sign-in code and starts the resend countdown; one toast per attempt. */
+  sendCaptchaWithToast(phone: string): Promise<boolean> {
+    const countdown = this.neighbours.smsCountdown();
+    return runAction({
+      word: '发送验证码',
+      check: () => this.validatePhoneNumber(phone),
+      request: () => this.signInApi.sendLoginCaptcha(phone),
+      followUp: () => countdown.startSmsCountdown(60),
+      toastText: ({ succeeded, answer }) =>
+        succeeded ? '验证码已发送' : (serverMessage(answer) ?? '发送验证码失败'),
+    });
+  }
+
+  /** Forgets the signed-in account, empties the stored liquor and goes back to the home page. */
+  async signOut(): Promise<void> {
+    const closeLoading = actionOverlay.showLoading();
+    try {
+      resetSignInCache();
+      this.setSignedInUser(undefined);
+      await this.neighbours.userService().requestWalletClear();
+      await pause(500);
+    } catch (error) {
+      AppLogger.logError(error);
+    } finally {
+      closeLoading();
+    }
+    try {
+      navigator.go(buildLocation(RoutePaths.HomePage));
+    } catch (error) {
+      // No navigation stack is mounted (the app is going away): nothing to go back to.
+      AppLogger.logError(error);
+    }
+  }
+}

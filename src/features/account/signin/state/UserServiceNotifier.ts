@@ -1,0 +1,17 @@
+import { CommonApi } from '../../../../core/net/CommonApi';
+import { requestWalletClear, requestWalletRefresh } from '../../../wallet';
+
+/** The account operations' notifier, and the bridge from sign-in to the stored-liquor state. */
+export class UserServiceNotifier {
+  constructor(readonly commonApi: CommonApi = new CommonApi()) {}
+
+  /** Starts the reload of the wallet and today's box counts, without waiting for it. */
+  requestWalletRefresh(): void {
+    requestWalletRefresh();
+  }
+
+  /** Empties the stored-liquor state. */
+  requestWalletClear(): Promise<void> {
+    return requestWalletClear();
+  }
+}

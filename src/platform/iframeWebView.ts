@@ -1,0 +1,113 @@
+import type { JavaScriptMode, WebNavigationDelegate, WebViewController, WebViewPlatform } from './webView';
+
+function cssColor(color: number): string {
+  const value = color >>> 0;
+  const alpha = ((value >>> 24) & 0xff) / 255;
+  return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${alpha})`;
+}
+
+function isLoadable(url: URL): boolean {
+  return url.protocol === 'http:' || url.protocol === 'https:';
+}
+
+/**
+ * The browser web view. The frame is sandboxed: it may never navigate the app, and a page from
+ * the app's own origin runs in an opaque origin, so it cannot reach the app's storage. Pages of
+ * other origins keep their own origin (their cookies work), which the browser already keeps
+ * apart from ours. A frame reports no real progress: a load shows as 100 when it finishes.
+ * Links followed inside the frame join the browser's session history, which is how going back
+ * steps through them.
+ */
+class IframeWebViewController implements WebViewController {
+  private readonly frame: HTMLIFrameElement;
+  private delegate: WebNavigationDelegate | undefined;
+  private scripts: JavaScriptMode = 'disabled';
+  private requested: URL | undefined;
+  /** Loads we started and whose load event is still due. */
+  private pendingLoads = 0;
+  /** Pages the user reached by following links, i.e. how far back the frame can go. */
+  private depth = 0;
+
+  constructor() {
+    this.frame = document.createElement('iframe');
+    this.frame.title = 'web-content';
+    this.frame.referrerPolicy = 'no-referrer';
+    Object.assign(this.frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
+    this.frame.addEventListener('load', () => this.onFrameLoad());
+  }
+
+  setJavaScriptMode(mode: JavaScriptMode): void {
+    this.scripts = mode;
+  }
+
+  setBackgroundColor(color: number): void {
+    this.frame.style.background = cssColor(color);
+  }
+
+  setNavigationDelegate(delegate: WebNavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  loadRequest(url: URL): void {
+    if (!isLoadable(url)) {
+      this.delegate?.onWebResourceError(`refused to load a ${url.protocol} address`);
+      return;
+    }
+    if (this.delegate?.onNavigationRequest(url.href) === 'prevent') return;
+    this.requested = url;
+    this.depth = 0;
+    this.frame.setAttribute('sandbox', this.sandboxFor(url));
+    this.delegate?.onPageStarted(url.href);
+    this.pendingLoads += 1;
+    if (this.frame.contentWindow && this.frame.getAttribute('src')) {
+      this.frame.contentWindow.location.replace(url.href);
+    } else {
+      this.frame.src = url.href;
+    }
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.depth > 0;
+  }
+
+  async goBack(): Promise<void> {
+    if (this.depth === 0) return;
+    this.depth -= 1;
+    this.pendingLoads += 1;
+    this.delegate?.onPageStarted('');
+    window.history.back();
+  }
+
+  async reload(): Promise<void> {
+    if (this.requested) this.loadRequest(this.requested);
+    else this.delegate?.onWebResourceError('nothing to reload');
+  }
+
+  attach(host: HTMLElement): void {
+    if (this.frame.parentElement === host) return;
+    host.appendChild(this.frame);
+  }
+
+  private sandboxFor(url: URL): string {
+    const flags = ['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+    if (this.scripts === 'unrestricted') flags.push('allow-scripts');
+    if (url.origin !== window.location.origin) flags.push('allow-same-origin');
+    return flags.join(' ');
+  }
+
+  private onFrameLoad(): void {
+    if (!this.requested) return;
+    if (this.pendingLoads > 0) {
+      this.pendingLoads -= 1;
+    } else {
+      this.depth += 1;
+      this.delegate?.onPageStarted('');
+    }
+    this.delegate?.onProgress(100);
+    this.delegate?.onPageFinished(this.requested.href);
+  }
+}
+
+export const iframeWebViewPlatform: WebViewPlatform = {
+  createController: () => new IframeWebViewController(),
+};

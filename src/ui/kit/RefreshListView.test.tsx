@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { capacitorConnectivitySource, setConnectivitySource } from '../../core/state/connectivity';
+import { createFakeConnectivitySource } from '../../core/state/fakeConnectivitySource';
+import { pageResultOf } from '../../core/state/PageResult';
+import { RefreshListView } from './RefreshListView';
+
+beforeEach(() => setConnectivitySource(createFakeConnectivitySource(true)));
+afterEach(() => setConnectivitySource(capacitorConnectivitySource));
+
+const rows = (items: readonly string[]) => (
+  <ul>
+    {items.map((item) => (
+      <li key={item}>{item}</li>
+    ))}
+  </ul>
+);
+
+const names = (n: number) => Array.from({ length: n }, (_, i) => `row ${i + 1}`);
+
+describe('RefreshListView', () => {
+  it('shows the first page, and "没有更多了" at the end of a short list without asking for page 2', async () => {
+    const loadPage = vi.fn(async () => pageResultOf(true, names(3), 10));
+    render(<RefreshListView loadPage={loadPage} itemsBuilder={rows} />);
+
+    expect(await screen.findByText('row 3')).toBeTruthy();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(loadPage.mock.calls).toEqual([[1]]);
+  });
+
+  it('shows the reload placeholder when the first page brings nothing, and reloads on a tap', async () => {
+    const answers = [pageResultOf<string>(false, undefined, 10), pageResultOf(true, names(2), 10)];
+    render(<RefreshListView loadPage={async () => answers.shift()} itemsBuilder={rows} />);
+
+    await userEvent.click(await screen.findByRole('button', { name: '点击重新加载页面' }));
+
+    expect(await screen.findByText('row 2')).toBeTruthy();
+  });
+});

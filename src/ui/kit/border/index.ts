@@ -1,0 +1,8 @@
+export {
+  GradientStrokeBorder,
+  gradientStroke,
+  gradientStrokeBorderStyle,
+  type GradientStroke,
+  type GradientStrokeBorderProps,
+  type GradientStrokeStyleOptions,
+} from './GradientStrokeBorder';

@@ -1,0 +1,8 @@
+export {
+  CountdownController,
+  systemCountdownClock,
+  type CountdownClock,
+  type CountdownListener,
+} from './CountdownController';
+export { CountdownText, type CountdownTextProps } from './CountdownText';
+export { afterNextFrame, onAppLifecycleChange, type AppLifecycleState } from './appLifecycle';

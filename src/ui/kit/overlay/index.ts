@@ -1,0 +1,14 @@
+export * from './overlayTypes';
+export { showOverlay, defaultBarrierColor, overlayAnimationMs } from './overlayStore';
+export { createOverlaySlot, type OverlaySlot } from './overlaySlot';
+export { OverlayHost } from './OverlayHost';
+export { DialogTransition } from './DialogTransition';
+export { SlideUpTransition } from './SlideUpTransition';
+export { FadeDialogTransition } from './FadeDialogTransition';
+export {
+  zoomInDialogTransition,
+  zoomOutDialogTransition,
+  slideUpDialogTransition,
+  fadeDialogTransition,
+} from './transitionWrappers';
+export { showToast, showLoading } from './toast';

@@ -1,0 +1,176 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dispatchBack } from '../../../core/navigation';
+import { createOverlaySlot } from './overlaySlot';
+import { OverlayHost } from './OverlayHost';
+import { showOverlay } from './overlayStore';
+import { showLoading, showToast } from './toast';
+
+const openClosers: Array<() => void> = [];
+
+function show(text: string, options: Partial<Parameters<typeof showOverlay>[0]> = {}) {
+  let closer!: () => void;
+  act(() => {
+    closer = showOverlay({ builder: () => <p>{text}</p>, keepAcrossPages: true, ...options });
+  });
+  openClosers.push(closer);
+  return closer;
+}
+
+function finishAnimations() {
+  act(() => {
+    vi.advanceTimersByTime(200);
+  });
+}
+
+/** antd-mobile mounts its toast asynchronously and animates it with timers: step the clock. */
+async function settle(ms = 1000) {
+  for (let passed = 0; passed < ms; passed += 50) {
+    await act(async () => {
+      vi.advanceTimersByTime(50);
+    });
+  }
+}
+
+/** Imperative overlay calls render through React; run them where React flushes the work. */
+function inAct<T>(call: () => T): T {
+  let result!: T;
+  act(() => {
+    result = call();
+  });
+  return result;
+}
+
+// One fake clock for the whole file: antd-mobile's animation loop keeps the timer functions it
+// first saw, so swapping clocks between tests would freeze its toasts.
+beforeAll(() => {
+  vi.useFakeTimers();
+});
+
+afterAll(() => {
+  vi.useRealTimers();
+});
+
+afterEach(() => {
+  act(() => {
+    for (const close of openClosers.splice(0)) close();
+  });
+  finishAnimations();
+});
+
+describe('showOverlay', () => {
+  beforeEach(() => {
+    render(<OverlayHost />);
+  });
+
+  it('closes once however often its closer is called, running onClose once', () => {
+    const onClose = vi.fn();
+    const close = show('once', { onClose });
+    act(() => {
+      close();
+      close();
+    });
+    finishAnimations();
+    act(() => close());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('once')).toBeNull();
+  });
+
+  it('plays its leave animation before it is removed, no longer taking part meanwhile', () => {
+    const close = show('leaving');
+    act(() => close());
+    expect(screen.getByText('leaving')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    finishAnimations();
+    expect(screen.queryByText('leaving')).toBeNull();
+  });
+
+  it('gives the back press to the top overlay only', () => {
+    const closeBottom = show('bottom');
+    show('top', { backBehaviour: 'ignore' });
+    act(() => {
+      expect(dispatchBack()).toBe(true);
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    act(() => closeBottom());
+    finishAnimations();
+    expect(screen.getByRole('dialog').textContent).toBe('top');
+  });
+
+  it('bottom sheets sit at the bottom edge', () => {
+    show('sheet', { alignment: 'bottom' });
+    expect(screen.getByRole('dialog').closest('[class*="bottom"]')).not.toBeNull();
+  });
+});
+
+describe('createOverlaySlot', () => {
+  it('keeps its closer when closing fails, and forgets it once a close succeeds', () => {
+    const slot = createOverlaySlot();
+    let fail = true;
+    const close = vi.fn(() => {
+      if (fail) throw new Error('gone');
+    });
+    slot.show({ builder: () => null, onClose: () => close() });
+    expect(() => slot.dismiss()).not.toThrow();
+    fail = false;
+    slot.dismiss();
+    slot.dismiss();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+function maskOf(text: string): HTMLElement {
+  return screen.getByText(text).closest<HTMLElement>('.adm-toast-mask')!;
+}
+
+function loadingShown(): boolean {
+  return document.querySelector('.adm-toast-loading') !== null;
+}
+
+describe('showLoading and showToast', () => {
+  it('nests: the indicator stays until the last closer runs, and each closer counts once', async () => {
+    const first = inAct(showLoading);
+    const second = inAct(showLoading);
+    await settle();
+    expect(loadingShown()).toBe(true);
+    inAct(first);
+    inAct(first);
+    await settle();
+    expect(loadingShown()).toBe(true);
+    inAct(second);
+    await settle();
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('blocks touches and takes the back press from the page while shown', async () => {
+    const close = inAct(showLoading);
+    await settle();
+    const mask = document.querySelector<HTMLElement>('.adm-toast-mask');
+    expect(mask?.style.pointerEvents).toBe('auto');
+    expect(dispatchBack()).toBe(true);
+    inAct(close);
+    await settle();
+    expect(dispatchBack()).toBe(false);
+  });
+
+  it('a toast shown during a loading keeps touches blocked and then hands the indicator back', async () => {
+    const close = inAct(showLoading);
+    inAct(() => showToast('提交成功'));
+    await settle(100);
+    expect(maskOf('提交成功').style.pointerEvents).toBe('auto');
+    await settle(3000);
+    expect(screen.queryByText('提交成功')).toBeNull();
+    expect(loadingShown()).toBe(true);
+    inAct(close);
+    await settle();
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('a toast after the loading closed lets touches through', async () => {
+    inAct(showLoading)();
+    inAct(() => showToast('已复制'));
+    await settle(100);
+    expect(maskOf('已复制').style.pointerEvents).toBe('none');
+    await settle(3000);
+  });
+});

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { createStore } from 'zustand/vanilla';
+import { addOverlayBackHandler, onRouteChange } from '../../../core/navigation';
+import { fadeDialogTransition, zoomInDialogTransition } from './transitionWrappers';
+import type {
+  OverlayAlignment,
+  OverlayAnimation,
+  OverlayCloser,
+  OverlayOptions,
+  OverlayTransition,
+} from './overlayTypes';
+
+export const defaultBarrierColor = 0xb3000000;
+export const overlayAnimationMs = 150;
+
+/** One overlay as the host draws it. */
+export interface OverlayEntry {
+  id: number;
+  tag?: string;
+  content: ReactNode;
+  barrierColor: number;
+  closeOnBarrierTap: boolean;
+  alignment: OverlayAlignment;
+  transition: OverlayTransition;
+  barrierTransition: OverlayTransition;
+  animation: OverlayAnimation;
+  close: OverlayCloser;
+}
+
+interface OverlayStoreState {
+  /** Bottom first; entries that are leaving stay until their animation ends. */
+  entries: readonly OverlayEntry[];
+}
+
+export const overlayStore = createStore<OverlayStoreState>(() => ({ entries: [] }));
+
+let nextId = 0;
+
+function updateEntry(id: number, change: (entry: OverlayEntry) => OverlayEntry): void {
+  overlayStore.setState((state) => ({
+    entries: state.entries.map((entry) => (entry.id === id ? change(entry) : entry)),
+  }));
+}
+
+function removeEntry(id: number): void {
+  overlayStore.setState((state) => ({ entries: state.entries.filter((entry) => entry.id !== id) }));
+}
+
+/**
+ * Shows a custom overlay above every page and answers its close function. Closing is
+ * idempotent: the first call plays the animation backwards and runs `onClose`, later calls do
+ * nothing. While shown, the overlay takes the back press before any page does.
+ */
+export function showOverlay(options: OverlayOptions): OverlayCloser {
+  nextId += 1;
+  const id = nextId;
+  const durationMs = options.durationMs ?? overlayAnimationMs;
+  const backBehaviour = options.backBehaviour ?? 'close';
+  let closed = false;
+  const detachers: Array<() => void> = [];
+
+  const close: OverlayCloser = () => {
+    if (closed) return;
+    closed = true;
+    for (const detach of detachers) detach();
+    updateEntry(id, (entry) => ({ ...entry, animation: { phase: 'leaving', durationMs } }));
+    setTimeout(() => removeEntry(id), durationMs);
+    options.onClose?.();
+  };
+
+  const entry: OverlayEntry = {
+    id,
+    tag: options.tag,
+    content: options.builder(close),
+    barrierColor: options.barrierColor ?? defaultBarrierColor,
+    closeOnBarrierTap: options.closeOnBarrierTap ?? true,
+    alignment: options.alignment ?? 'center',
+    transition: options.transition ?? zoomInDialogTransition,
+    barrierTransition: options.barrierTransition ?? fadeDialogTransition,
+    animation: { phase: 'entering', durationMs },
+    close,
+  };
+  overlayStore.setState((state) => ({ entries: [...state.entries, entry] }));
+
+  detachers.push(
+    addOverlayBackHandler(() => {
+      if (backBehaviour === 'close') close();
+      return true;
+    }),
+  );
+  if (!options.keepAcrossPages) detachers.push(onRouteChange(() => close()));
+  return close;
+}

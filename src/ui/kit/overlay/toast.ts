@@ -1,0 +1,54 @@
+import { Toast } from 'antd-mobile';
+import { addOverlayBackHandler } from '../../../core/navigation';
+
+/**
+ * Toasts and the loading indicator share antd-mobile's single toast, so a text toast shown while
+ * a loading indicator is open takes its place for its duration and then hands it back. Touches
+ * stay blocked the whole time a loading indicator is open.
+ */
+let loadingDepth = 0;
+/** Bumped by every toast shown, so a stale close callback knows it is stale. */
+let generation = 0;
+let showingLoading = false;
+
+function presentLoading(): void {
+  generation += 1;
+  showingLoading = true;
+  Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
+}
+
+/** Shows the text with the toast's default look and duration. */
+export function showToast(text: string): void {
+  generation += 1;
+  const mine = generation;
+  showingLoading = false;
+  Toast.show({
+    content: text,
+    maskClickable: loadingDepth === 0,
+    afterClose: () => {
+      if (mine === generation && loadingDepth > 0) presentLoading();
+    },
+  });
+}
+
+/**
+ * Shows the loading indicator, which blocks every touch and swallows the back button, and
+ * answers its idempotent closer. Indicators nest: it goes away when the last one is closed.
+ */
+export function showLoading(): () => void {
+  loadingDepth += 1;
+  if (loadingDepth === 1) presentLoading();
+  const detachBack = addOverlayBackHandler(() => true);
+  let closed = false;
+  return () => {
+    if (closed) return;
+    closed = true;
+    detachBack();
+    loadingDepth -= 1;
+    if (loadingDepth === 0 && showingLoading) {
+      showingLoading = false;
+      generation += 1;
+      Toast.clear();
+    }
+  };
+}

@@ -1,0 +1,31 @@
+import { svgAssets } from '../../assets/svgAssets';
+import { LoadingSpinner } from '../LoadingSpinner';
+import type { RefreshIndicatorStyle } from '../refreshIndicatorDefaults';
+import { SvgIcon } from '../SvgIcon';
+import { argb } from '../theme';
+import styles from './RefreshList.module.css';
+
+export interface RefreshFooterIndicatorProps {
+  hasMore: boolean;
+  failed: boolean;
+  onRetry: () => void;
+  indicatorStyle: RefreshIndicatorStyle;
+}
+
+/** The load-more footer: a spinner while loading, a retry picture after a failure, or "no more". */
+export function RefreshFooterIndicator({ hasMore, failed, onRetry, indicatorStyle }: RefreshFooterIndicatorProps) {
+  const color = indicatorStyle.captionColor;
+  if (!hasMore) {
+    return (
+      <span style={{ color: argb(color), fontSize: indicatorStyle.captionFontSize }}>{indicatorStyle.noMoreText}</span>
+    );
+  }
+  if (failed) {
+    return (
+      <button type="button" className={styles.retry} aria-label="重新加载" onClick={onRetry}>
+        <SvgIcon src={svgAssets.refresh_failed} width={20} color={color} />
+      </button>
+    );
+  }
+  return <LoadingSpinner color={color} />;
+}

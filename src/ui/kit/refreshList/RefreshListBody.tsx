@@ -1,0 +1,71 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { IndicatorOutcome } from '../../../core/state/RefreshIndicatorController';
+import type { RefreshListController } from '../../../core/state/RefreshListController';
+import { refreshIndicatorDefaults } from '../refreshIndicatorDefaults';
+import { RefreshFooterIndicator } from './RefreshFooterIndicator';
+import { RefreshHeaderIndicator } from './RefreshHeaderIndicator';
+import styles from './RefreshList.module.css';
+
+/** The height the header keeps while a refresh runs and while its outcome shows. */
+const headerRestHeight = 50;
+
+export interface RefreshListBodyProps<T> {
+  controller: RefreshListController<T>;
+  itemsBuilder: (items: readonly T[]) => ReactNode;
+  className?: string;
+}
+
+/** The scrolling part of a refresh list: pull-down header, the items and the load-more footer. */
+export function RefreshListBody<T>({ controller, itemsBuilder, className }: RefreshListBodyProps<T>) {
+  useSyncExternalStore(controller.subscribe, controller.getRevision);
+  const { header, footer } = refreshIndicatorDefaults();
+  const [headerOutcome, setHeaderOutcome] = useState<IndicatorOutcome>();
+  // A new footer after each refresh: one that failed would otherwise wait for a tap on retry.
+  const [footerGeneration, setFooterGeneration] = useState(0);
+
+  const onRefresh = useCallback(async () => {
+    await controller.requestFirstPage();
+    setHeaderOutcome(controller.indicator.takeRefreshOutcome());
+    setFooterGeneration((generation) => generation + 1);
+  }, [controller]);
+
+  // Settling is what stops the footer's spinner; anything but a page that came (or the end)
+  // rejects, so the footer shows its retry instead of asking again straight away.
+  const loadMore = useCallback(async () => {
+    await controller.loadNextPage();
+    const outcome = controller.indicator.takeLoadOutcome();
+    if (outcome !== 'success' && outcome !== 'noMore') throw new Error(`load-more ended: ${outcome ?? 'untold'}`);
+  }, [controller]);
+
+  const items = controller.items;
+  const content = useMemo(() => itemsBuilder(items), [itemsBuilder, items]);
+  const footerAlignment = footer.alignment === 'start' ? styles.footerStart : styles.footerCenter;
+
+  return (
+    <div className={className ? `${styles.scroller} ${className}` : styles.scroller}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        threshold={header.triggerDistance}
+        completeDelay={header.finishedHoldMs}
+        headHeight={headerRestHeight}
+        renderText={(status) => (
+          <RefreshHeaderIndicator status={status} outcome={headerOutcome} indicatorStyle={header} />
+        )}
+      >
+        {content}
+        <InfiniteScroll
+          key={footerGeneration}
+          className={`${styles.footer} ${footerAlignment}`}
+          hasMore={controller.hasMore}
+          threshold={footer.loadMoreDistance ?? 0}
+          loadMore={loadMore}
+        >
+          {(hasMore, failed, retry) => (
+            <RefreshFooterIndicator hasMore={hasMore} failed={failed} onRetry={retry} indicatorStyle={footer} />
+          )}
+        </InfiniteScroll>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { OrderStatusTabs, orderStatusTabLabels, type OrderStatusTabsProps } from './OrderStatusTabs';

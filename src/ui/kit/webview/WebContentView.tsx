@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import { navigator, usePageBackHandler } from '../../../core/navigation';
+import { debugLog } from '../../../core/state/debugLog';
+import { parseWebAddress, webViewPlatform, type WebViewController } from '../../../platform/webView';
+import { CommonAppBar } from '../CommonAppBar';
+import { LoadingSpinner } from '../LoadingSpinner';
+import { buildBaseTextStyle, titleTextStyle } from '../theme';
+import type { WebviewStatus } from './webviewStatus';
+import styles from './WebContentView.module.css';
+
+export interface WebContentViewProps {
+  titleText?: string;
+  showNavigation: boolean;
+  url: string;
+  /** The system back goes through the web history first (set by the page, not by dialogs). */
+  takesSystemBack?: boolean;
+}
+
+const pageBackground = 0xfff8f8f8;
+const webBackground = 0xffffffff;
+
+/**
+ * One web address in the app's frame: an optional bar, the web view, and covers while the page
+ * loads or after it failed. Only absolute http(s) addresses are loaded; anything else shows the
+ * error cover, as a `javascript:` or relative address would run inside the app's own origin.
+ */
+export function WebContentView({
+  titleText,
+  showNavigation,
+  url,
+  takesSystemBack = false,
+}: WebContentViewProps) {
+  const [controller] = useState<WebViewController>(() => webViewPlatform().createController());
+  const [status, setStatus] = useState<WebviewStatus>('init');
+  const [progress, setProgress] = useState(0);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const setUp = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (hostRef.current) controller.attach(hostRef.current);
+    if (!setUp.current) {
+      setUp.current = true;
+      controller.setJavaScriptMode('unrestricted');
+      controller.setBackgroundColor(webBackground);
+      controller.setNavigationDelegate({
+        onNavigationRequest: () => 'navigate',
+        onPageStarted: () => {
+          debugLog('WebviewPage progress init');
+          setStatus('init');
+        },
+        onProgress: (value) => {
+          debugLog(`WebviewPage progress ${value}`);
+          setProgress(value);
+          setStatus('loading');
+        },
+        onPageFinished: () => {
+          debugLog('WebviewPage progress success');
+          setStatus('success');
+        },
+        onWebResourceError: () => {
+          debugLog('WebviewPage progress error');
+          setStatus('error');
+        },
+      });
+      const address = parseWebAddress(url);
+      if (address) controller.loadRequest(address);
+      else debugLog('WebviewPage progress error');
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [controller, url]);
+
+  const goBack = async () => {
+    if (await controller.canGoBack()) {
+      await controller.goBack();
+    } else if (mounted.current) {
+      navigator.pop();
+    }
+  };
+
+  usePageBackHandler(() => {
+    if (!takesSystemBack) return false;
+    void goBack();
+    return true;
+  });
+
+  // A refused address is never loaded, so it shows the error cover for good.
+  const refused = parseWebAddress(url) === undefined;
+  const reload = () => {
+    if (!refused) void controller.reload();
+  };
+
+  return (
+    <div className={styles.page}>
+      {showNavigation && (
+        <CommonAppBar
+          backgroundColor={pageBackground}
+          titleText={titleText ?? ''}
+          titleStyle={titleTextStyle()}
+          onBack={() => void goBack()}
+        />
+      )}
+      <div className={styles.body}>
+        <div className={styles.web} ref={hostRef} data-testid="web-content" />
+        {progress < 100 && (
+          <div className={styles.cover} data-testid="web-loading-cover">
+            <LoadingSpinner />
+          </div>
+        )}
+        {(status === 'error' || refused) && (
+          <div className={styles.cover} data-testid="web-error-cover">
+            <button type="button" className={styles.reload} style={buildBaseTextStyle()} onClick={reload}>
+              加载出错，点击重新加载
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

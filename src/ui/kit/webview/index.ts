@@ -1,0 +1,3 @@
+export { WebviewPage, type WebviewPageProps } from './WebviewPage';
+export { WebContentView, type WebContentViewProps } from './WebContentView';
+export { webviewStatusMembers, webviewStatusText, type WebviewStatus } from './webviewStatus';
