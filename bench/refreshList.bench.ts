@@ -25,7 +25,7 @@ import { defaultThemeTokens, themeCssVariables } from '/src/ui/kit/theme';
 
 setConnectivitySource({ checkConnectivity: async () => true, onConnectivityChange: () => () => undefined });
 
-const total = 1000;
+const total = window.__benchTotal ?? 1000;
 const paged = window.__benchScenario === 'paged';
 const pageSize = paged ? 20 : total;
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -196,7 +196,7 @@ interface BenchPage {
 }
 
 async function openHarness(browser: Browser, harness: Harness, scenario: Scenario, cpuSlowdown: number): Promise<BenchPage> {
-  const context = await browser.newContext({
+  const context = await browser.newContext(process.env.H7_FDSF ? { viewport: { width: 375, height: 812 } } : {
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -208,6 +208,7 @@ async function openHarness(browser: Browser, harness: Harness, scenario: Scenari
   await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body><div id="root"></div></body></html>');
   await page.addStyleTag({ content: harness.css });
   await page.evaluate((name) => ((window as unknown as BenchWindow).__benchScenario = name), scenario);
+  await page.evaluate((n) => Object.assign(window, { __benchTotal: n }), Number(process.env.H7_TOTAL ?? 1000));
   await page.addScriptTag({ content: harness.js });
   await page.waitForSelector('.bench-list [role="button"]');
   return { page, cdp, close: () => context.close() };
@@ -232,14 +233,14 @@ function listPosition(page: Page): Promise<ListPosition> {
 
 // A wheel fling, as a user scrolls: the compositor moves the list while the page hears of it.
 async function fling(cdp: CDPSession, yDistance: number): Promise<void> {
-  await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 400, yDistance, speed: 12_000, gestureSourceType: 'mouse' });
+  await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 400, yDistance, speed: Number(process.env.H7_SPEED ?? 12000), gestureSourceType: 'mouse' });
 }
 
 /** Down until all 1,000 rows have come and the end shows, then back to the top. */
 async function flingThrough({ page, cdp }: BenchPage): Promise<void> {
   for (let i = 0; i < 100; i += 1) {
     const position = await listPosition(page);
-    if (position.rows >= 1000 && position.atEnd) break;
+    if (position.atEnd) break;
     await fling(cdp, -8000);
   }
   for (let i = 0; i < 100 && (await listPosition(page)).scrollTop > 0; i += 1) await fling(cdp, 8000);
@@ -267,7 +268,7 @@ function describe(label: string, figures: ScrollFigures): string {
   );
 }
 
-const runs: [label: string, Scenario, Scroll, cpuSlowdown: number][] = [
+const runs: [label: string, Scenario, Scroll, cpuSlowdown: number][] = process.env.H7_QUICK ? [['scripted4', 'atOnce', 'scripted', 4], ['fling4', 'atOnce', 'fling', 4]] : [
   ['1,000 rows, flung down and up', 'atOnce', 'fling', 1],
   ['1,000 rows, flung down and up, CPU 4× slower', 'atOnce', 'fling', 4],
   ['1,000 rows in pages of 20, flung through', 'paged', 'fling', 1],
@@ -281,7 +282,7 @@ export default async function refreshListBench(): Promise<string[]> {
   const harness = await bundleHarness();
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [...(process.env.H7_GPU ? [] : ['--disable-gpu']), '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.env.H7_LCD ? ['--enable-prefer-compositing-to-lcd-text'] : []), ...(process.env.H7_FDSF ? ['--force-device-scale-factor=2'] : [])],
   });
   try {
     const lines = ['over 16 ms: frames whose main-thread work took longer; late: frames more than 16 ms overdue'];

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { openApp, snap } from './support/app';
+import { useKnownDeviceSalt } from './support/deviceSalt';
 
 const phone = '13912345678';
 const developmentCode = process.env.STANDIN_SMS_CODE ?? '123456';
@@ -43,6 +44,7 @@ async function stringCacheKeys(page: Page): Promise<string[]> {
 
 async function acceptAgreement(page: Page): Promise<void> {
   await openApp(page, '/ProtocolPageRoute');
+  await useKnownDeviceSalt(page);
   await page.getByText('同意并继续').click();
   await expect(page.getByText('同意并继续')).toHaveCount(0);
 }
@@ -73,9 +75,8 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/standin/reset');
 });
 
-test('signs in with the development code, stays signed in across a reload, and signs out', async ({
-  page,
-}) => {
+/** Consent, the sign page, the code page and the development code, checking each step. */
+async function signInThroughPages(page: Page): Promise<void> {
   await acceptAgreement(page);
   await expectSignedIn(page, false);
   await openCodePage(page);
@@ -97,17 +98,25 @@ test('signs in with the development code, stays signed in across a reload, and s
   expect(walletRequest?.status).toBe(200);
   expect(walletRequest?.headers.authorization).toBeTruthy();
   expect(walletRequest?.headers.token).toBeTruthy();
+  expect(walletRequest?.query).toMatchObject({ principalId: expect.any(String), nonce: expect.any(String) });
+  // The stand-in knows this installation's salt, so the secret decrypts, the request carries a
+  // digest, and the stand-in checked it (a bad digest answers 401).
   expect(walletRequest?.query.digest).toBeTruthy();
 
   await expect(page).toHaveURL(/\/HomePageRoute$/);
   expect(await stringCacheKeys(page)).toContain('SignInCacheKey');
-  await snap(page, 'signed-in-home');
+}
 
+test('signs in with the development code and stays signed in across a reload', async ({ page }) => {
+  await signInThroughPages(page);
   await page.reload();
   await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 10_000 });
   expect(await stringCacheKeys(page)).toContain('SignInCacheKey');
   await expectSignedIn(page, true);
+});
 
+test('signing out returns to a signed-out state', async ({ page }) => {
+  await signInThroughPages(page);
   await openApp(page, '/SettingPageRoute');
   const signOut = page.getByText('退出登录');
   test.skip(
@@ -143,18 +152,30 @@ test('offline while sending a code shows the failure toast and starts no countdo
   page,
   context,
 }) => {
+  await page.clock.install();
   await acceptAgreement(page);
-  await openApp(page, '/SignPageRoute');
-  await page.getByLabel('手机号码').fill(phone);
-  await page.getByRole('checkbox', { name: '同意服务协议与隐私政策' }).click();
+  await openCodePage(page);
+  await expect(page.getByText('验证码已发送')).toBeVisible();
 
-  await context.setOffline(true);
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByText('发送验证码失败')).toBeVisible();
+  // Let the first countdown run out, so the page offers to send again.
+  await page.clock.runFor(61_000);
   await expect(page.getByText('发送验证码', { exact: true })).toBeVisible();
+
+  // The connection drops while the second send is on its way. The first send's answer lies in
+  // the response cache under the very same address, and must not stand in for this one.
+  let heldSend!: (route: Route) => void;
+  const held = new Promise<Route>((resolve) => (heldSend = resolve));
+  await page.route(`**${sendCodePath}?**`, (route) => heldSend(route));
+  await page.getByText('发送验证码', { exact: true }).click();
+  const send = await held;
+  await context.setOffline(true);
+  await send.abort('internetdisconnected');
+
+  await expect(page.getByText('发送验证码失败')).toBeVisible();
   await expect(page.getByText(/重新获取验证码/)).toHaveCount(0);
+  await expect(page.getByText('发送验证码', { exact: true })).toBeVisible();
   await snap(page, 'sign-in-offline');
 
   await context.setOffline(false);
-  expect(await recordedRequests(page, sendCodePath)).toHaveLength(0);
+  expect(await recordedRequests(page, sendCodePath)).toHaveLength(1);
 });

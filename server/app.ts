@@ -83,10 +83,16 @@ export function createServer(options: ServerOptions = {}): Hono {
   if (config.testControls) {
     const controls = new TestControls();
     app.use('*', controls.middleware());
-    controls.mount(app, () => {
-      store.reset();
-      uploads.clear();
-    });
+    controls.mount(
+      app,
+      () => {
+        store.reset();
+        uploads.clear();
+      },
+      (salt) => {
+        config.deviceSalt = salt;
+      },
+    );
   }
 
   app.use(

@@ -66,7 +66,11 @@ export class TestControls {
     };
   }
 
-  mount(app: Hono, reset: () => void): void {
+  /**
+   * `useDeviceSalt` points the stand-in at the salt of the device under test, so the `salt`
+   * field of the sign-in answer decrypts there and its digests can be checked end to end.
+   */
+  mount(app: Hono, reset: () => void, useDeviceSalt: (salt: string) => void): void {
     app.post('/standin/reset', (c) => {
       reset();
       this.clear();
@@ -94,6 +98,13 @@ export class TestControls {
         return c.json(failure('path 须以 / 开头'), 400);
       }
       this.delay = { ms, path };
+      return c.json(success(null));
+    });
+
+    app.post('/standin/device-salt', async (c) => {
+      const salt = (await jsonInput(c))?.salt;
+      if (typeof salt !== 'string' || !/^\d{16}$/.test(salt)) return c.json(failure('salt 须为16位数字'), 400);
+      useDeviceSalt(salt);
       return c.json(success(null));
     });
 

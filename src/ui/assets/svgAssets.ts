@@ -1,13 +1,13 @@
-import arrowLeft from './svg/arrow_left.svg';
-import arrowRight from './svg/arrow_right.svg';
-import loadingSpinner from './svg/loading_spinner.svg';
-import refreshArrowDown from './svg/refresh_arrow_down.svg';
-import refreshDone from './svg/refresh_done.svg';
-import refreshFailed from './svg/refresh_failed.svg';
+import arrowLeft from './svg/arrow_left.svg?raw';
+import arrowRight from './svg/arrow_right.svg?raw';
+import loadingSpinner from './svg/loading_spinner.svg?raw';
+import refreshArrowDown from './svg/refresh_arrow_down.svg?raw';
+import refreshDone from './svg/refresh_done.svg?raw';
+import refreshFailed from './svg/refresh_failed.svg?raw';
 
 /**
- * Our own single-colour pictures, by name. Each is drawn in black and used as a mask, so the
- * views that show them tint them in any colour (see `SvgIcon`).
+ * Our own single-colour pictures, by name, as SVG markup. Each paints in the current colour,
+ * so the views that show them tint them in any colour (see `SvgIcon`).
  */
 export const svgAssets = {
   arrow_left: arrowLeft,

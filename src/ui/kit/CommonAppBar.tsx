@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { navigator } from '../../core/navigation';
-import { svgAssets } from '../assets/svgAssets';
 import styles from './CommonAppBar.module.css';
 import { PressableBox } from './PressableBox';
 import { SvgIcon } from './SvgIcon';
@@ -44,7 +43,7 @@ export function CommonAppBar({
         <div className={styles.leading}>
           {leading ?? (
             <PressableBox className={styles.backButton} onTap={back} aria-label="返回">
-              <SvgIcon src={svgAssets.arrow_left} width={16} color={foregroundColor} />
+              <SvgIcon name="arrow_left" width={16} color={foregroundColor} />
             </PressableBox>
           )}
         </div>

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { svgAssets } from '../assets/svgAssets';
 import { borderSideCss } from './dividerBorders';
 import styles from './ListCell.module.css';
 import { PressableBox } from './PressableBox';
@@ -74,7 +73,7 @@ export function ListCell({
             </div>
             {showArrow && (
               <span className={styles.arrow}>
-                <SvgIcon src={svgAssets.arrow_right} width={10} color={arrowColor} />
+                <SvgIcon name="arrow_right" width={10} color={arrowColor} />
               </span>
             )}
           </div>

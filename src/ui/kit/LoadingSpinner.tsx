@@ -1,4 +1,3 @@
-import { svgAssets } from '../assets/svgAssets';
 import styles from './LoadingSpinner.module.css';
 import { SvgIcon } from './SvgIcon';
 import { useThemeTokens } from './theme';
@@ -16,7 +15,7 @@ export function LoadingSpinner({ size = 20, color }: LoadingSpinnerProps) {
     <span role="progressbar" aria-label="加载中" style={{ display: 'inline-flex' }}>
       <SvgIcon
         className={styles.spinner}
-        src={svgAssets.loading_spinner}
+        name="loading_spinner"
         width={size}
         color={color ?? tokens.brandColor}
       />

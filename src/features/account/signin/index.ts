@@ -1,12 +1,6 @@
-export { SignPage } from './pages/SignPage';
-export { SignInWithPhonePage, signInWithPhoneCodeLocation } from './pages/SignInWithPhonePage';
-export { SignInWithPhoneCodePage, type SignInWithPhoneCodePageProps } from './pages/SignInWithPhoneCodePage';
-export {
-  SignInWithPhonePasswordPage,
-  type SignInWithPhonePasswordPageProps,
-} from './pages/SignInWithPhonePasswordPage';
-export { SignInBrandHeader } from './pages/SignInBrandHeader';
-export { AgreementConsentLine, type AgreementConsentLineProps } from './pages/AgreementConsentLine';
+// Pages are left out on purpose: the route table loads each from its own file, so that they
+// stay in their own chunk.
+export { signInWithPhoneCodeLocation } from './pages/signInLocations';
 export {
   signedInFlag,
   signInPProvider,
@@ -26,4 +20,3 @@ export {
 export { UserServiceNotifier } from './state/UserServiceNotifier';
 export { validatePhoneNumber, validateSmsCode } from './state/signInValidators';
 export { lazyProvider, type LazyProvider } from './state/lazyProvider';
-export { pause } from './state/pause';

@@ -1,4 +1,3 @@
-import { svgAssets } from '../../assets/svgAssets';
 import { LoadingSpinner } from '../LoadingSpinner';
 import type { RefreshIndicatorStyle } from '../refreshIndicatorDefaults';
 import { SvgIcon } from '../SvgIcon';
@@ -23,7 +22,7 @@ export function RefreshFooterIndicator({ hasMore, failed, onRetry, indicatorStyl
   if (failed) {
     return (
       <button type="button" className={styles.retry} aria-label="重新加载" onClick={onRetry}>
-        <SvgIcon src={svgAssets.refresh_failed} width={20} color={color} />
+        <SvgIcon name="refresh_failed" width={20} color={color} />
       </button>
     );
   }

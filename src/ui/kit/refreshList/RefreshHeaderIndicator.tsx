@@ -1,6 +1,5 @@
 import type { PullToRefreshProps } from 'antd-mobile';
 import type { IndicatorOutcome } from '../../../core/state/RefreshIndicatorController';
-import { svgAssets } from '../../assets/svgAssets';
 import { LoadingSpinner } from '../LoadingSpinner';
 import type { RefreshIndicatorStyle } from '../refreshIndicatorDefaults';
 import { SvgIcon } from '../SvgIcon';
@@ -23,15 +22,15 @@ export function RefreshHeaderIndicator({ status, outcome, indicatorStyle }: Refr
     <div className={styles.header} data-status={status}>
       {(status === 'pulling' || status === 'canRelease') && (
         <span className={`${styles.pullArrow} ${status === 'canRelease' ? styles.armed : ''}`}>
-          <SvgIcon src={svgAssets.refresh_arrow_down} width={20} color={color} />
+          <SvgIcon name="refresh_arrow_down" width={20} color={color} />
         </span>
       )}
       {status === 'refreshing' && <LoadingSpinner color={color} />}
       {status === 'complete' && outcome === 'success' && (
-        <SvgIcon src={svgAssets.refresh_done} width={20} color={color} />
+        <SvgIcon name="refresh_done" width={20} color={color} />
       )}
       {status === 'complete' && outcome === 'failure' && (
-        <SvgIcon src={svgAssets.refresh_failed} width={20} color={color} />
+        <SvgIcon name="refresh_failed" width={20} color={color} />
       )}
     </div>
   );

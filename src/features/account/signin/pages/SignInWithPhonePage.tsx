@@ -1,17 +1,13 @@
 import { useState } from 'react';
-import { buildLocation, navigator, RoutePaths } from '../../../../core/navigation';
+import { navigator } from '../../../../core/navigation';
 import { signInAssets } from '../../../../ui/assets/signin/signInAssets';
 import { actionOverlay } from '../../../../ui/kit/action';
 import { MaskInputFormatter, phoneNumberMask } from '../../../../ui/kit/input';
 import { signInPProvider } from '../state/providers';
 import { AgreementConsentLine } from './AgreementConsentLine';
 import { SignInFrame } from './SignInFrame';
+import { signInWithPhoneCodeLocation } from './signInLocations';
 import { SignInTextField } from './SignInTextField';
-
-/** The code page's location for a number. */
-export function signInWithPhoneCodeLocation(phone: string): string {
-  return buildLocation(RoutePaths.SignInWithPhoneCodePage, { phone });
-}
 
 /**
  * "/SignInWithPhonePageRoute": enter the number and accept the agreements. What is typed

@@ -7,7 +7,7 @@ import { AgreementConsentLine } from './AgreementConsentLine';
 import { SignInFrame } from './SignInFrame';
 import styles from './SignInFrame.module.css';
 import { SignInTextField } from './SignInTextField';
-import { signInWithPhoneCodeLocation } from './SignInWithPhonePage';
+import { signInWithPhoneCodeLocation } from './signInLocations';
 import { useMountedRef } from './useMountedRef';
 
 export interface SignInWithPhonePasswordPageProps {
