@@ -37,7 +37,8 @@ async function loadPage(page) {
   return pageResultOf(true, items, pageSize);
 }
 
-const rows = (items) =>
+const chunked = (items, render) => { const out = []; for (let c = 0; c < items.length; c += 25) { const part = items.slice(c, c + 25); out.push(<div key={'c' + c} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto ' + (part.length * 72) + 'px' }}>{render(part)}</div>); } return out; };
+const rows0 = (items) =>
   items.map((i) => (
     <ListCell
       key={i}
@@ -53,6 +54,7 @@ document.body.style.margin = '0';
 const root = document.getElementById('root');
 Object.assign(root.style, { height: '100vh', display: 'flex', flexDirection: 'column' });
 for (const [name, value] of Object.entries(themeCssVariables(defaultThemeTokens))) root.style.setProperty(name, value);
+const rows = window.__chunk ? (items) => chunked(items, rows0) : rows0;
 createRoot(root).render(<RefreshListView loadPage={loadPage} itemsBuilder={rows} className="bench-list" />);
 
 // A frame's main-thread work (script, style, layout, paint) ends when a message posted in its
@@ -205,9 +207,10 @@ async function openHarness(browser: Browser, harness: Harness, scenario: Scenari
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body><div id="root"></div></body></html>');
+  await page.setContent('<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="root"></div></body></html>');
   await page.addStyleTag({ content: harness.css });
   await page.evaluate((name) => ((window as unknown as BenchWindow).__benchScenario = name), scenario);
+  await page.evaluate((n) => Object.assign(window, { __chunk: !!n }), process.env.H7_CHUNK ?? '');
   await page.evaluate((n) => Object.assign(window, { __benchTotal: n }), Number(process.env.H7_TOTAL ?? 1000));
   await page.addScriptTag({ content: harness.js });
   await page.waitForSelector('.bench-list [role="button"]');
@@ -249,6 +252,13 @@ async function flingThrough({ page, cdp }: BenchPage): Promise<void> {
 async function measure(browser: Browser, harness: Harness, scenario: Scenario, scroll: Scroll, cpuSlowdown: number): Promise<ScrollFigures> {
   const bench = await openHarness(browser, harness, scenario, cpuSlowdown);
   try {
+    if (process.env.H7_LAYERS) {
+      const got = new Promise<unknown>((resolve) => bench.cdp.on('LayerTree.layerTreeDidChange', (e) => { if ((e as {layers?: unknown[]}).layers) resolve(e); }));
+      await bench.cdp.send('LayerTree.enable');
+      await bench.page.evaluate(() => (document.querySelector('.bench-list')!.scrollTop = 500));
+      const e = (await got) as { layers: { layerId: string; width: number; height: number; drawsContent: boolean; scrollRects?: unknown[]; backendNodeId?: number }[] };
+      console.info(e.layers.map((l) => `${l.width}x${l.height}${l.drawsContent ? ' draws' : ''}${l.scrollRects ? ' scrollRects=' + JSON.stringify(l.scrollRects) : ''}`).join('\n'));
+    }
     if (scroll === 'scripted') {
       return await bench.page.evaluate((step) => (window as unknown as BenchWindow).__benchScriptedScroll(step), 120);
     }

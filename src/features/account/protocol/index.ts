@@ -1,5 +1,3 @@
-export { ProtocolPage } from './ProtocolPage';
-export { WelcomePage } from './WelcomePage';
 export { protocolPProvider, ProtocolNotifier, type ProtocolState } from './protocolPProvider';
 export { welcomePProvider, WelcomeNotifier, type WelcomeState } from './welcomePProvider';
 export type { AsyncProviderState } from './storedFlagProvider';

@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import { createElement } from 'react';
 import { addOverlayBackHandler } from '../../../core/navigation';
 
 /**
@@ -23,7 +24,8 @@ export function showToast(text: string): void {
   const mine = generation;
   showingLoading = false;
   Toast.show({
-    content: text,
+    // Toast texts may hold line breaks ("请点击同意\n服务协议与隐私政策").
+    content: createElement('span', { style: { whiteSpace: 'pre-line' } }, text),
     maskClickable: loadingDepth === 0,
     afterClose: () => {
       if (mine === generation && loadingDepth > 0) presentLoading();
