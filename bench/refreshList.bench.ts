@@ -208,7 +208,7 @@ async function openHarness(browser: Browser, harness: Harness, scenario: Scenari
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.setContent('<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="root"></div></body></html>');
-  await page.addStyleTag({ content: harness.css });
+  await page.addStyleTag({ content: harness.css + (process.env.H7_NOANIM ? ' * { animation: none !important; }' : '') });
   await page.evaluate((name) => ((window as unknown as BenchWindow).__benchScenario = name), scenario);
   await page.evaluate((n) => Object.assign(window, { __chunk: !!n }), process.env.H7_CHUNK ?? '');
   await page.evaluate((n) => Object.assign(window, { __benchTotal: n }), Number(process.env.H7_TOTAL ?? 1000));

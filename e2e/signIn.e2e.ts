@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { openApp, snap } from './support/app';
-import { useKnownDeviceSalt } from './support/deviceSalt';
+import { giveDeviceKnownSalt } from './support/deviceSalt';
 
 const phone = '13912345678';
 const developmentCode = process.env.STANDIN_SMS_CODE ?? '123456';
@@ -44,7 +44,7 @@ async function stringCacheKeys(page: Page): Promise<string[]> {
 
 async function acceptAgreement(page: Page): Promise<void> {
   await openApp(page, '/ProtocolPageRoute');
-  await useKnownDeviceSalt(page);
+  await giveDeviceKnownSalt(page);
   await page.getByText('同意并继续').click();
   await expect(page.getByText('同意并继续')).toHaveCount(0);
 }

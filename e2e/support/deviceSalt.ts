@@ -11,7 +11,7 @@ const saltKey = 'Salt16CacheKey';
  * of the sign-in answer decrypts on the device and its digests are checked end to end. The app
  * must have run once on this origin (its boxes exist); the page is reloaded to read the salt.
  */
-export async function useKnownDeviceSalt(page: Page, salt = '4815162342108000'): Promise<string> {
+export async function giveDeviceKnownSalt(page: Page, salt = '4815162342108000'): Promise<string> {
   const { VITE_BOX_KEY_TEXT: keyText = '' } = loadEnv('production', process.cwd());
   const stored = JSON.stringify(JSON.stringify(new ApiResponse(string, { data: salt }).toJson()));
   const context = new TextEncoder().encode(`stringCache\u0000${saltKey}`);
