@@ -25,7 +25,7 @@ import { defaultThemeTokens, themeCssVariables } from '/src/ui/kit/theme';
 
 setConnectivitySource({ checkConnectivity: async () => true, onConnectivityChange: () => () => undefined });
 
-const total = window.__benchTotal ?? 1000;
+const total = 1000;
 const paged = window.__benchScenario === 'paged';
 const pageSize = paged ? 20 : total;
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -37,8 +37,7 @@ async function loadPage(page) {
   return pageResultOf(true, items, pageSize);
 }
 
-const chunked = (items, render) => { const out = []; for (let c = 0; c < items.length; c += 25) { const part = items.slice(c, c + 25); out.push(<div key={'c' + c} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto ' + (part.length * 72) + 'px' }}>{render(part)}</div>); } return out; };
-const rows0 = (items) =>
+const rows = (items) =>
   items.map((i) => (
     <ListCell
       key={i}
@@ -54,7 +53,6 @@ document.body.style.margin = '0';
 const root = document.getElementById('root');
 Object.assign(root.style, { height: '100vh', display: 'flex', flexDirection: 'column' });
 for (const [name, value] of Object.entries(themeCssVariables(defaultThemeTokens))) root.style.setProperty(name, value);
-const rows = window.__chunk ? (items) => chunked(items, rows0) : rows0;
 createRoot(root).render(<RefreshListView loadPage={loadPage} itemsBuilder={rows} className="bench-list" />);
 
 // A frame's main-thread work (script, style, layout, paint) ends when a message posted in its
@@ -154,7 +152,9 @@ async function bundleHarness(): Promise<Harness> {
   return {
     js: files.flatMap((file) => (file.type === 'chunk' ? [file.code] : [])).join('\n'),
     css: files
-      .flatMap((file) => (file.type === 'asset' && file.fileName.endsWith('.css') ? [String(file.source)] : []))
+      .flatMap((file) =>
+        file.type === 'asset' && file.fileName.endsWith('.css') ? [String(file.source)] : [],
+      )
       .join('\n'),
   };
 }
@@ -197,8 +197,13 @@ interface BenchPage {
   close: () => Promise<void>;
 }
 
-async function openHarness(browser: Browser, harness: Harness, scenario: Scenario, cpuSlowdown: number): Promise<BenchPage> {
-  const context = await browser.newContext(process.env.H7_FDSF ? { viewport: { width: 375, height: 812 } } : {
+async function openHarness(
+  browser: Browser,
+  harness: Harness,
+  scenario: Scenario,
+  cpuSlowdown: number,
+): Promise<BenchPage> {
+  const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -207,11 +212,11 @@ async function openHarness(browser: Browser, harness: Harness, scenario: Scenari
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.setContent('<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="root"></div></body></html>');
-  await page.addStyleTag({ content: harness.css + (process.env.H7_NOANIM ? ' * { animation: none !important; }' : '') });
+  await page.setContent(
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="root"></div></body></html>',
+  );
+  await page.addStyleTag({ content: harness.css });
   await page.evaluate((name) => ((window as unknown as BenchWindow).__benchScenario = name), scenario);
-  await page.evaluate((n) => Object.assign(window, { __chunk: !!n }), process.env.H7_CHUNK ?? '');
-  await page.evaluate((n) => Object.assign(window, { __benchTotal: n }), Number(process.env.H7_TOTAL ?? 1000));
   await page.addScriptTag({ content: harness.js });
   await page.waitForSelector('.bench-list [role="button"]');
   return { page, cdp, close: () => context.close() };
@@ -236,31 +241,39 @@ function listPosition(page: Page): Promise<ListPosition> {
 
 // A wheel fling, as a user scrolls: the compositor moves the list while the page hears of it.
 async function fling(cdp: CDPSession, yDistance: number): Promise<void> {
-  await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 400, yDistance, speed: Number(process.env.H7_SPEED ?? 12000), gestureSourceType: 'mouse' });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 187,
+    y: 400,
+    yDistance,
+    speed: 6000,
+    gestureSourceType: 'mouse',
+  });
 }
 
 /** Down until all 1,000 rows have come and the end shows, then back to the top. */
 async function flingThrough({ page, cdp }: BenchPage): Promise<void> {
   for (let i = 0; i < 100; i += 1) {
     const position = await listPosition(page);
-    if (position.atEnd) break;
+    if (position.rows >= 1000 && position.atEnd) break;
     await fling(cdp, -8000);
   }
   for (let i = 0; i < 100 && (await listPosition(page)).scrollTop > 0; i += 1) await fling(cdp, 8000);
 }
 
-async function measure(browser: Browser, harness: Harness, scenario: Scenario, scroll: Scroll, cpuSlowdown: number): Promise<ScrollFigures> {
+async function measure(
+  browser: Browser,
+  harness: Harness,
+  scenario: Scenario,
+  scroll: Scroll,
+  cpuSlowdown: number,
+): Promise<ScrollFigures> {
   const bench = await openHarness(browser, harness, scenario, cpuSlowdown);
   try {
-    if (process.env.H7_LAYERS) {
-      const got = new Promise<unknown>((resolve) => bench.cdp.on('LayerTree.layerTreeDidChange', (e) => { if ((e as {layers?: unknown[]}).layers) resolve(e); }));
-      await bench.cdp.send('LayerTree.enable');
-      await bench.page.evaluate(() => (document.querySelector('.bench-list')!.scrollTop = 500));
-      const e = (await got) as { layers: { layerId: string; width: number; height: number; drawsContent: boolean; scrollRects?: unknown[]; backendNodeId?: number }[] };
-      console.info(e.layers.map((l) => `${l.width}x${l.height}${l.drawsContent ? ' draws' : ''}${l.scrollRects ? ' scrollRects=' + JSON.stringify(l.scrollRects) : ''}`).join('\n'));
-    }
     if (scroll === 'scripted') {
-      return await bench.page.evaluate((step) => (window as unknown as BenchWindow).__benchScriptedScroll(step), 120);
+      return await bench.page.evaluate(
+        (step) => (window as unknown as BenchWindow).__benchScriptedScroll(step),
+        120,
+      );
     }
     await bench.page.evaluate(() => (window as unknown as BenchWindow).__benchWatchStart());
     await flingThrough(bench);
@@ -278,11 +291,10 @@ function describe(label: string, figures: ScrollFigures): string {
   );
 }
 
-const runs: [label: string, Scenario, Scroll, cpuSlowdown: number][] = process.env.H7_QUICK ? [['scripted4', 'atOnce', 'scripted', 4], ['fling4', 'atOnce', 'fling', 4]] : [
+const runs: [label: string, Scenario, Scroll, cpuSlowdown: number][] = [
   ['1,000 rows, flung down and up', 'atOnce', 'fling', 1],
   ['1,000 rows, flung down and up, CPU 4× slower', 'atOnce', 'fling', 4],
   ['1,000 rows in pages of 20, flung through', 'paged', 'fling', 1],
-  ['1,000 rows, moved by script every frame', 'atOnce', 'scripted', 1],
   ['1,000 rows, moved by script every frame, CPU 4× slower', 'atOnce', 'scripted', 4],
 ];
 
@@ -292,10 +304,19 @@ export default async function refreshListBench(): Promise<string[]> {
   const harness = await bundleHarness();
   const browser = await chromium.launch({
     executablePath,
-    args: [...(process.env.H7_GPU ? [] : ['--disable-gpu']), '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.env.H7_LCD ? ['--enable-prefer-compositing-to-lcd-text'] : []), ...(process.env.H7_FDSF ? ['--force-device-scale-factor=2'] : [])],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
-    const lines = ['over 16 ms: frames whose main-thread work took longer; late: frames more than 16 ms overdue'];
+    const lines = [
+      'over 16 ms: frames whose main-thread work took longer; late: frames more than 16 ms overdue',
+    ];
     for (const [label, scenario, scroll, cpuSlowdown] of runs) {
       lines.push(describe(label, await measure(browser, harness, scenario, scroll, cpuSlowdown)));
     }

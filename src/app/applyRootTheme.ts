@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
+import { clientPlatformInfo } from '../core/config/clientPlatformInfo';
 import { argb, defaultThemeTokens, themeCssVariables } from '../ui/kit/theme';
 
 /**
@@ -13,7 +14,10 @@ export function applyRootTheme(): void {
   }
   root.style.setProperty('--adm-color-primary', argb(defaultThemeTokens.brandColor));
   root.style.setProperty('--adm-font-family', 'var(--font-family)');
+  root.style.setProperty('--adm-radius-s', '4px');
   root.lang = 'zh-CN';
+  // The client record is made with the title, as the HTTP setup and version check read it.
+  clientPlatformInfo();
   document.title = 'Velvio';
   dayjs.locale('zh-cn');
 }

@@ -12,7 +12,11 @@ export function pageHasMore(itemCount: number, limit: number): boolean {
 }
 
 /** A loader's result for a page asked for with `limit`; a failed load passes no items. */
-export function pageResultOf<T>(success: boolean, items: readonly T[] | undefined, limit: number): PageResult<T> {
+export function pageResultOf<T>(
+  success: boolean,
+  items: readonly T[] | undefined,
+  limit: number,
+): PageResult<T> {
   const list = items ?? [];
   return { success, hasMore: pageHasMore(list.length, limit), items: list };
 }
@@ -20,5 +24,9 @@ export function pageResultOf<T>(success: boolean, items: readonly T[] | undefine
 export function isPageResult(value: unknown): value is PageResult<unknown> {
   if (typeof value !== 'object' || value === null) return false;
   const candidate = value as Partial<PageResult<unknown>>;
-  return typeof candidate.success === 'boolean' && typeof candidate.hasMore === 'boolean' && Array.isArray(candidate.items);
+  return (
+    typeof candidate.success === 'boolean' &&
+    typeof candidate.hasMore === 'boolean' &&
+    Array.isArray(candidate.items)
+  );
 }

@@ -27,7 +27,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('runPageLoad', () => {
   it.each([
-    ['a loader state', async () => new LoadState(LoadStatus.error, '加载出错了'), LoadStatus.error, '加载出错了'],
+    [
+      'a loader state',
+      async () => new LoadState(LoadStatus.error, '加载出错了'),
+      LoadStatus.error,
+      '加载出错了',
+    ],
     ['(done)', async () => LoadState.done, LoadStatus.done, undefined],
     ['nothing as (error)', async () => undefined, LoadStatus.error, undefined],
     [

@@ -161,25 +161,28 @@ describe('RefreshListController failures', () => {
   it.each([
     ['raises', () => Promise.reject(new Error('socket closed'))],
     ['answers nothing', () => Promise.resolve(undefined)],
-  ])('a loader that %s writes the two debug lines, frees the list and finishes the footer', async (_, failing) => {
-    const lines = capture();
-    const answers = [page('p1', 10)];
-    const controller = new RefreshListController<string>((n) =>
-      n === 1 ? Promise.resolve(answers.shift()) : failing(),
-    );
-    await controller.requestFirstPage();
-    const before = controller.value;
+  ])(
+    'a loader that %s writes the two debug lines, frees the list and finishes the footer',
+    async (_, failing) => {
+      const lines = capture();
+      const answers = [page('p1', 10)];
+      const controller = new RefreshListController<string>((n) =>
+        n === 1 ? Promise.resolve(answers.shift()) : failing(),
+      );
+      await controller.requestFirstPage();
+      const before = controller.value;
 
-    await expect(controller.loadNextPage()).resolves.toBeUndefined();
+      await expect(controller.loadNextPage()).resolves.toBeUndefined();
 
-    expect(lines).toHaveLength(2);
-    expect(lines[0]).toMatch(/^RQRefreshList requestNetwork error: /);
-    expect(lines[1]).toMatch(/^RQRefreshList requestNetwork error stack trace: /);
-    expect(controller.busy).toBe(false);
-    expect(controller.page).toBe(2);
-    expect(controller.value).toBe(before);
-    expect(controller.indicator.takeLoadOutcome()).toBe('failure');
-  });
+      expect(lines).toHaveLength(2);
+      expect(lines[0]).toMatch(/^RQRefreshList requestNetwork error: /);
+      expect(lines[1]).toMatch(/^RQRefreshList requestNetwork error stack trace: /);
+      expect(controller.busy).toBe(false);
+      expect(controller.page).toBe(2);
+      expect(controller.value).toBe(before);
+      expect(controller.indicator.takeLoadOutcome()).toBe('failure');
+    },
+  );
 
   it('a failing refresh finishes the header and keeps the items shown', async () => {
     capture();

@@ -71,7 +71,9 @@ export class RefreshListController<T> {
       result = answer as PageResult<T>;
     } catch (error) {
       debugLog(`RQRefreshList requestNetwork error: ${String(error)}`);
-      debugLog(`RQRefreshList requestNetwork error stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      debugLog(
+        `RQRefreshList requestNetwork error stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`,
+      );
       // The indicator that started this request would otherwise spin on.
       this.finishIndicator(page, 'failure');
       this.busy = false;

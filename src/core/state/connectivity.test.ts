@@ -40,7 +40,9 @@ describe('capacitorConnectivitySource', () => {
 
   it('removes a listener unsubscribed before the plugin handed back its handle', async () => {
     const heard: boolean[] = [];
-    const unsubscribe = capacitorConnectivitySource.onConnectivityChange((connected) => heard.push(connected));
+    const unsubscribe = capacitorConnectivitySource.onConnectivityChange((connected) =>
+      heard.push(connected),
+    );
 
     unsubscribe();
     network.listeners[0]!({ connected: true });
@@ -54,7 +56,9 @@ describe('capacitorConnectivitySource', () => {
 
   it('passes changes on until unsubscribed', async () => {
     const heard: boolean[] = [];
-    const unsubscribe = capacitorConnectivitySource.onConnectivityChange((connected) => heard.push(connected));
+    const unsubscribe = capacitorConnectivitySource.onConnectivityChange((connected) =>
+      heard.push(connected),
+    );
     network.resolveHandle!();
     await Promise.resolve();
 

@@ -10,12 +10,12 @@ import refreshFailed from './svg/refresh_failed.svg?raw';
  * so the views that show them tint them in any colour (see `SvgIcon`).
  */
 export const svgAssets = {
-  arrow_left: arrowLeft,
-  arrow_right: arrowRight,
-  loading_spinner: loadingSpinner,
-  refresh_arrow_down: refreshArrowDown,
-  refresh_done: refreshDone,
-  refresh_failed: refreshFailed,
+  arrow_left: arrowLeft.trim(),
+  arrow_right: arrowRight.trim(),
+  loading_spinner: loadingSpinner.trim(),
+  refresh_arrow_down: refreshArrowDown.trim(),
+  refresh_done: refreshDone.trim(),
+  refresh_failed: refreshFailed.trim(),
 } as const;
 
 export type SvgAssetName = keyof typeof svgAssets;

@@ -20,7 +20,9 @@ describe('ListCell', () => {
     expect(screen.getByText('关于我们').style.fontSize).toBe('14px');
     expect(screen.getByText('1.0.1').style.fontSize).toBe('12px');
     expect(container.querySelector('[data-icon]')).not.toBeNull();
-    expect(container.querySelector<HTMLElement>('[style*="border-bottom"]')!.style.borderBottom).toContain('0.5px solid');
+    expect(container.querySelector<HTMLElement>('[style*="border-bottom"]')!.style.borderBottom).toContain(
+      '0.5px solid',
+    );
     expect(container.querySelector<HTMLElement>('[style*="height: 56px"]')).not.toBeNull();
   });
 

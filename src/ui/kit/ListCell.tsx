@@ -51,7 +51,9 @@ export function ListCell({
   borderColor = 0x1f000000,
   onTap,
 }: ListCellProps) {
-  const bottomBorder = showBottomBorder ? borderSideCss({ color: borderColor, width: 0.5, style: 'solid' }) : undefined;
+  const bottomBorder = showBottomBorder
+    ? borderSideCss({ color: borderColor, width: 0.5, style: 'solid' })
+    : undefined;
   return (
     <div className={styles.cell} style={{ backgroundColor: argb(backgroundColor) }}>
       <PressableBox className={styles.pressable} clip="hardEdge" onTap={onTap}>
@@ -59,14 +61,18 @@ export function ListCell({
           <div className={styles.row} style={{ borderBottom: bottomBorder }}>
             <div className={styles.title} style={{ justifyContent: justifyOf[titleAlignment] }}>
               {titleView ?? (
-                <span style={{ ...buildBaseTextStyle(), fontSize: 14, color: argb(0xff141736), ...titleStyle }}>
+                <span
+                  style={{ ...buildBaseTextStyle(), fontSize: 14, color: argb(0xff141736), ...titleStyle }}
+                >
                   {titleText}
                 </span>
               )}
             </div>
             <div className={styles.trailing}>
               {trailingView ?? (
-                <span style={{ ...buildTextStyle15(), fontSize: 12, color: argb(0xff999999), ...trailingStyle }}>
+                <span
+                  style={{ ...buildTextStyle15(), fontSize: 12, color: argb(0xff999999), ...trailingStyle }}
+                >
                   {trailingText}
                 </span>
               )}

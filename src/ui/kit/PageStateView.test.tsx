@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capacitorConnectivitySource, setConnectivitySource } from '../../core/state/connectivity';
-import { createFakeConnectivitySource, type FakeConnectivitySource } from '../../core/state/fakeConnectivitySource';
+import {
+  createFakeConnectivitySource,
+  type FakeConnectivitySource,
+} from '../../core/state/fakeConnectivitySource';
 import { LoadState, LoadStatus } from '../../core/state/LoadState';
 import { LoadStateNotifier } from '../../core/state/LoadStateNotifier';
 import { PageStateView } from './PageStateView';
@@ -22,7 +25,9 @@ const content = () => <p>page content</p>;
 describe('PageStateView', () => {
   it('shows the spinner while loading, then the content when the loader answers (done)', async () => {
     let finish: (state: LoadState) => void = () => undefined;
-    render(<PageStateView loader={() => new Promise((resolve) => (finish = resolve))} contentBuilder={content} />);
+    render(
+      <PageStateView loader={() => new Promise((resolve) => (finish = resolve))} contentBuilder={content} />,
+    );
 
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     act(() => finish(LoadState.done));

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { loadStatusView } from '../../core/state/LoadState';
 import type { LoadStateNotifier } from '../../core/state/LoadStateNotifier';
 import { PageStateViewState, runPageLoad, type PageLoader } from '../../core/state/PageStateViewState';
@@ -38,7 +45,11 @@ export function PageStateView({ notifier, loader, contentBuilder }: PageStateVie
     <PageStateScope.Provider value={state}>
       {view === 'loading' && <ReloadPlaceholder showSpinner showImage />}
       {view === 'placeholder' && (
-        <ReloadPlaceholder imageAsset="" messageText={loadState.message ?? ''} buttonText={reloadButtonText} />
+        <ReloadPlaceholder
+          imageAsset=""
+          messageText={loadState.message ?? ''}
+          buttonText={reloadButtonText}
+        />
       )}
       {view === 'content' && contentBuilder()}
     </PageStateScope.Provider>

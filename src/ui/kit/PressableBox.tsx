@@ -82,7 +82,12 @@ export function PressableBox({
   }, [feedback]);
 
   const tappable = onTap !== undefined;
-  const classes = [styles.box, tappable ? styles.tappable : '', clip === 'hardEdge' ? styles.hardEdge : '', className]
+  const classes = [
+    styles.box,
+    tappable ? styles.tappable : '',
+    clip === 'hardEdge' ? styles.hardEdge : '',
+    className,
+  ]
     .filter(Boolean)
     .join(' ');
   return (

@@ -29,6 +29,14 @@ describe('RefreshListView', () => {
     expect(loadPage.mock.calls).toEqual([[1]]);
   });
 
+  it('keeps the footer still while more pages may come but none is loading', async () => {
+    render(<RefreshListView loadPage={async () => pageResultOf(true, names(10), 10)} itemsBuilder={rows} />);
+
+    expect(await screen.findByText('row 10')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+  });
+
   it('shows the reload placeholder when the first page brings nothing, and reloads on a tap', async () => {
     const answers = [pageResultOf<string>(false, undefined, 10), pageResultOf(true, names(2), 10)];
     render(<RefreshListView loadPage={async () => answers.shift()} itemsBuilder={rows} />);

@@ -20,7 +20,9 @@ describe('divider borders', () => {
   ] as const)('%s draws exactly its edges', (_, border, drawn) => {
     const edges = border();
     for (const edge of ['top', 'right', 'bottom', 'left'] as const) {
-      expect(edges[edge]).toEqual((drawn as readonly string[]).includes(edge) ? dividerBorderSide() : noBorderSide);
+      expect(edges[edge]).toEqual(
+        (drawn as readonly string[]).includes(edge) ? dividerBorderSide() : noBorderSide,
+      );
     }
   });
 

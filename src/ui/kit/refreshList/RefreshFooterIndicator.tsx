@@ -7,16 +7,26 @@ import styles from './RefreshList.module.css';
 export interface RefreshFooterIndicatorProps {
   hasMore: boolean;
   failed: boolean;
+  /** A load runs now. */
+  loading: boolean;
   onRetry: () => void;
   indicatorStyle: RefreshIndicatorStyle;
 }
 
 /** The load-more footer: a spinner while loading, a retry picture after a failure, or "no more". */
-export function RefreshFooterIndicator({ hasMore, failed, onRetry, indicatorStyle }: RefreshFooterIndicatorProps) {
+export function RefreshFooterIndicator({
+  hasMore,
+  failed,
+  loading,
+  onRetry,
+  indicatorStyle,
+}: RefreshFooterIndicatorProps) {
   const color = indicatorStyle.captionColor;
   if (!hasMore) {
     return (
-      <span style={{ color: argb(color), fontSize: indicatorStyle.captionFontSize }}>{indicatorStyle.noMoreText}</span>
+      <span style={{ color: argb(color), fontSize: indicatorStyle.captionFontSize }}>
+        {indicatorStyle.noMoreText}
+      </span>
     );
   }
   if (failed) {
@@ -26,5 +36,5 @@ export function RefreshFooterIndicator({ hasMore, failed, onRetry, indicatorStyl
       </button>
     );
   }
-  return <LoadingSpinner color={color} />;
+  return loading ? <LoadingSpinner color={color} /> : <span className={styles.idle} />;
 }

@@ -23,6 +23,9 @@ export function RefreshListBody<T>({ controller, itemsBuilder, className }: Refr
   const [headerOutcome, setHeaderOutcome] = useState<IndicatorOutcome>();
   // A new footer after each refresh: one that failed would otherwise wait for a tap on retry.
   const [footerGeneration, setFooterGeneration] = useState(0);
+  // The footer spins only while a load runs: an idle spinner at the end of a long list would
+  // still cost a frame update on every frame of scrolling.
+  const [footerLoading, setFooterLoading] = useState(false);
 
   const onRefresh = useCallback(async () => {
     await controller.requestFirstPage();
@@ -33,9 +36,15 @@ export function RefreshListBody<T>({ controller, itemsBuilder, className }: Refr
   // Settling is what stops the footer's spinner; anything but a page that came (or the end)
   // rejects, so the footer shows its retry instead of asking again straight away.
   const loadMore = useCallback(async () => {
-    await controller.loadNextPage();
+    setFooterLoading(true);
+    try {
+      await controller.loadNextPage();
+    } finally {
+      setFooterLoading(false);
+    }
     const outcome = controller.indicator.takeLoadOutcome();
-    if (outcome !== 'success' && outcome !== 'noMore') throw new Error(`load-more ended: ${outcome ?? 'untold'}`);
+    if (outcome !== 'success' && outcome !== 'noMore')
+      throw new Error(`load-more ended: ${outcome ?? 'untold'}`);
   }, [controller]);
 
   const items = controller.items;
@@ -62,7 +71,13 @@ export function RefreshListBody<T>({ controller, itemsBuilder, className }: Refr
           loadMore={loadMore}
         >
           {(hasMore, failed, retry) => (
-            <RefreshFooterIndicator hasMore={hasMore} failed={failed} onRetry={retry} indicatorStyle={footer} />
+            <RefreshFooterIndicator
+              hasMore={hasMore}
+              failed={failed}
+              loading={footerLoading}
+              onRetry={retry}
+              indicatorStyle={footer}
+            />
           )}
         </InfiniteScroll>
       </PullToRefresh>
