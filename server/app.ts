@@ -8,7 +8,7 @@ import { readConfig, type StandInConfig } from './config';
 import { TestControls } from './controls/testControls';
 import { mountFiles } from './files/mountFiles';
 import { UploadStore } from './files/uploads';
-import { mountAlipayPage } from './pay/alipayPage';
+import { alipayH5PayPath, mountAlipayPage } from './pay/alipayPage';
 import { accountEndpoints } from './routes/accounts';
 import { billEndpoints } from './routes/bills';
 import { commonEndpoints, uploadTooLargeMessage } from './routes/common';
@@ -72,7 +72,12 @@ export function createServer(options: ServerOptions = {}): Hono {
   app.use(
     '*',
     cors({
-      origin: devOrigins,
+      origin: (origin, c) => {
+        if (devOrigins.includes(origin)) return origin;
+        // The cashier page runs in the app's sandboxed web view, whose origin is opaque ("null"):
+        // its pay button must still read the answer. That call carries no credentials.
+        return c.req.path === alipayH5PayPath ? '*' : null;
+      },
       allowHeaders: ['Authorization', 'token', 'Content-Type'],
       allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['Content-Length'],

@@ -34,10 +34,11 @@ async function appMain(): Promise<void> {
   showOnlyStatusBar();
   applySystemOverlayStyle();
   setRefreshIndicatorDefaults({ header: compactRefreshIndicatorStyle, footer: tallRefreshIndicatorStyle });
-  applyRootTheme();
   await initPreferenceCaches();
   // The gates' first build reads the stored consent and sign-in before anything is routed.
   await startRoutesNotifier();
+
+  applyRootTheme();
 
   const start = `${window.location.pathname}${window.location.search}`;
   const initial = initialRouteLocation(start);

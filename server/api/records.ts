@@ -156,7 +156,8 @@ export function orderRecord(order: OrderRecord, store: StandInStore, wire: Wire)
     batchCode: order.batchCode,
     restTtl: order.status === 1 ? Math.max(0, secondsToPay) : null,
     statusName: orderStatusName(order),
-    win: order.buyType === 'box' ? order.win : null,
+    // An opened box reports what it yielded: the result sheet adds these up as the prize.
+    win: order.buyType === 'box' ? (order.bal ?? order.win) : null,
     loss: order.buyType === 'box' ? order.loss : null,
     balStatus: order.bal === null ? 0 : 1,
     bal: order.bal,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../app';
+import { decryptSigningSecret } from '../auth/signing';
 import { readConfig } from '../config';
 import { testServer, testSmsCode, type TestServer } from '../testSupport';
 import type { RecordedRequest } from './testControls';
@@ -67,6 +68,7 @@ describe('test controls', () => {
     [{ count: 1 }, 'path 须以 / 开头'],
     [{ path: '/rsa', count: 0 }, 'count 须在1到1000之间'],
     [{ path: '/rsa', status: 99 }, 'status 须在200到599之间'],
+    [{ path: '/rsa', status: 204 }, 'status 不能为204、205或304'],
   ])('refuses the failure rule %o', async (input, message) => {
     const answer = await control(testServer(), 'fail', input);
     expect(answer.status).toBe(400);
@@ -86,6 +88,20 @@ describe('test controls', () => {
     expect(answered).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect((await pending).status).toBe(200);
+  });
+
+  it('encrypts later signing secrets for the device salt it is told, and refuses a malformed one', async () => {
+    const server = testServer();
+    const deviceSalt = '1234567890123456';
+    expect((await control(server, 'device-salt', { salt: '12345' })).status).toBe(400);
+    expect((await control(server, 'device-salt', { salt: deviceSalt })).body.result).toBe(true);
+    const phone = '13800138000';
+    await server.call('/login/client/captcha/client', { method: 'POST', query: { phone } });
+    const answer = await server.call<{ salt: string }>('/login/client/captcha', {
+      method: 'POST',
+      query: { username: phone, password: testSmsCode, loginType: 'captcha', autoRegister: true },
+    });
+    expect(decryptSigningSecret(answer.body.data.salt, deviceSalt)).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it('shows the last requests without their secrets', async () => {

@@ -21,6 +21,7 @@ interface FailRule {
 
 const maxRecorded = 500;
 const maxDelayMs = 60_000;
+const bodylessStatuses = new Set([204, 205, 304]);
 
 /** Query fields and headers whose values are secrets; the log keeps only their shape. */
 const secretQueryFields = new Set(['password', 'digest']);
@@ -85,6 +86,8 @@ export class TestControls {
       if (typeof path !== 'string' || !path.startsWith('/')) return c.json(failure('path 须以 / 开头'), 400);
       if (!isWhole(count, 1, 1000)) return c.json(failure('count 须在1到1000之间'), 400);
       if (!isWhole(status, 200, 599)) return c.json(failure('status 须在200到599之间'), 400);
+      // An answer of these statuses cannot carry a body, so the rule could never be served.
+      if (bodylessStatuses.has(status)) return c.json(failure('status 不能为204、205或304'), 400);
       this.failRules.set(path, { remaining: count, status, body: input?.body });
       return c.json(success(null));
     });
@@ -103,7 +106,8 @@ export class TestControls {
 
     app.post('/standin/device-salt', async (c) => {
       const salt = (await jsonInput(c))?.salt;
-      if (typeof salt !== 'string' || !/^\d{16}$/.test(salt)) return c.json(failure('salt 须为16位数字'), 400);
+      if (typeof salt !== 'string' || !/^\d{16}$/.test(salt))
+        return c.json(failure('salt 须为16位数字'), 400);
       useDeviceSalt(salt);
       return c.json(success(null));
     });

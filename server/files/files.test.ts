@@ -50,6 +50,7 @@ describe('picture upload', () => {
     const client = await testServer({ env: { STANDIN_UPLOAD_LIMIT_BYTES: '1000' } }).signIn();
     const answer = await upload(client, pictureForm(new Uint8Array(200 * 1024)));
     expect(answer.status).toBe(400);
+    expect(answer.body.message).toBe('上传文件不能超过1000字节');
   });
 
   it('answers 400 to a broken multipart body', async () => {

@@ -4,6 +4,9 @@ import type { StandInStore } from '../store/store';
 /** The stand-in's Alipay H5 cashier, the page a payment's `payinfo` points the web view at. */
 export const alipayH5Path = '/pay/standin/alipay/h5';
 
+/** Where the cashier's pay button reports the payment. */
+export const alipayH5PayPath = `${alipayH5Path}/pay`;
+
 /** The link the cashier hands over to the Alipay app once the customer has paid. */
 export function alipayAppLink(orderNo: string): string {
   return `alipays://platformapi/startapp?saId=10000007&orderNo=${orderNo}`;
@@ -55,7 +58,7 @@ button.addEventListener('click', async () => {
   button.disabled = true;
   note.textContent = '正在付款…';
   try {
-    const answer = await fetch(${JSON.stringify(`${alipayH5Path}/pay?orderNo=${orderNo}`)}, { method: 'POST' }).then((r) => r.json());
+    const answer = await fetch(${JSON.stringify(`${alipayH5PayPath}?orderNo=${orderNo}`)}, { method: 'POST' }).then((r) => r.json());
     if (!answer.result) throw new Error(answer.message || '付款失败');
     note.textContent = '付款成功，正在返回支付宝…';
     window.location.href = ${JSON.stringify(link)};

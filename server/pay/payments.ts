@@ -139,9 +139,11 @@ export function settle(store: StandInStore, payment: PaymentRecord): void {
   const orders = payment.orderCodes.map((code) => book.orders.find((o) => o.code === code));
   if (orders.some((o) => !o || o.status !== 1)) throw new Refusal('订单状态已变更，支付失败');
   const paid = orders as OrderRecord[];
-  for (const order of paid) {
-    const goods = store.requireGoods(order.goodsId);
-    if (goods.stock < order.amount) throw new Refusal('库存不足，支付失败');
+  // Several orders of one payment may draw on the same goods, so their amounts count together.
+  const wanted = new Map<string, number>();
+  for (const order of paid) wanted.set(order.goodsId, (wanted.get(order.goodsId) ?? 0) + order.amount);
+  for (const [goodsId, amount] of wanted) {
+    if (store.requireGoods(goodsId).stock < amount) throw new Refusal('库存不足，支付失败');
   }
   if (payment.cost > 0) debit(book, store.requireKind(payment.moneyType), payment.cost);
   const now = store.now();

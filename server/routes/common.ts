@@ -89,6 +89,11 @@ export const commonEndpoints: readonly Endpoint[] = [
 ];
 
 export function uploadTooLargeMessage(limitBytes: number): string {
-  const megabytes = limitBytes / (1024 * 1024);
-  return `上传文件不能超过${Number.isInteger(megabytes) ? megabytes : megabytes.toFixed(1)}MB`;
+  const [size, unit] =
+    limitBytes >= 1024 * 1024
+      ? [limitBytes / (1024 * 1024), 'MB']
+      : limitBytes >= 1024
+        ? [limitBytes / 1024, 'KB']
+        : [limitBytes, '字节'];
+  return `上传文件不能超过${Number.isInteger(size) ? size : size.toFixed(1)}${unit}`;
 }

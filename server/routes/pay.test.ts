@@ -103,6 +103,30 @@ describe('direct buy and channel payment', () => {
     expect(order.status).toBe(2);
   });
 
+  it('lets the cashier page read its pay answer from the opaque origin of the sandboxed web view', async () => {
+    const client = await testServer().signIn();
+    const summary = await client.data<Summary>('/ktv/shop/directbuy', {
+      query: { productId: '5101', amount: 1 },
+    });
+    const request = await startPayment(client, 'all_third_pay', summary.orderCodes, 'channel_allinpay_a01');
+    const fromCashier = { method: 'POST', headers: { Origin: 'null' } };
+    const paid = await client.server.app.request(
+      `/pay/standin/alipay/h5/pay?orderNo=${request.orderNo}`,
+      fromCashier,
+    );
+    expect(paid.headers.get('access-control-allow-origin')).toBe('*');
+    expect(((await paid.json()) as { result: boolean }).result).toBe(true);
+    // Only the cashier's call is opened up; the business API stays closed to other origins.
+    const api = await client.server.app.request('/ktv/list?index=1&limit=10', {
+      headers: { Origin: 'null' },
+    });
+    expect(api.headers.get('access-control-allow-origin')).toBeNull();
+    const dev = await client.server.app.request('/ktv/list?index=1&limit=10', {
+      headers: { Origin: 'http://127.0.0.1:5173' },
+    });
+    expect(dev.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+  });
+
   it('reuses one payment order for repeated starts of the same channel', async () => {
     const client = await testServer().signIn();
     const summary = await client.data<Summary>('/ktv/shop/directbuy', {
@@ -190,6 +214,30 @@ describe('treasure boxes', () => {
       query: { productId: '5001', batchCode: summary.batchCode },
     });
     expect(order?.bal).toBe(order?.loss);
+  });
+
+  it('reports each opened box with what it yielded in win, adding up to what the wallet gained', async () => {
+    // Half-way draws: 4 + floor(0.5 × 9) = 8 of a box that yields 4 to 12.
+    const client = await testServer({ clock: { random: () => 0.5 } }).signIn();
+    const before = await holding(client, 'TSINGTAO');
+    const summary = await client.data<Summary>('/ktv/shop/boxbuy', {
+      query: { productId: '5001', amount: 2 },
+    });
+    await startPayment(client, 'all_third_pay', summary.orderCodes, 'channel_allinpay_a01').then((request) =>
+      client.server.call('/pay/standin/alipay/h5/pay', {
+        method: 'POST',
+        query: { orderNo: request.orderNo },
+      }),
+    );
+    const results = await client.data<Order[]>('/ktv/order/listResult', {
+      query: { productId: '5001', batchCode: summary.batchCode },
+    });
+    expect(results.map((o) => [o.bal, o.win, o.loss])).toEqual([
+      [8, 8, 4],
+      [8, 8, 4],
+    ]);
+    const won = results.reduce((sum, o) => sum + o.win, 0);
+    expect(await holding(client, 'TSINGTAO')).toBe(before + won);
   });
 
   it('refuses a box purchase past the daily limit, counting boxes still awaiting payment', async () => {

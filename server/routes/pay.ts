@@ -2,7 +2,7 @@ import { Refusal, success } from '../api/envelope';
 import { open, signed, type Endpoint } from '../api/endpoint';
 import type { Wire } from '../api/records';
 import { merchantNo } from '../fixtures/appInfo';
-import { alipayH5Path } from '../pay/alipayPage';
+import { alipayH5PayPath, alipayH5Path } from '../pay/alipayPage';
 import { isPayModeName } from '../pay/payModes';
 import { channelsFor, intentFor, providerSign, quote, settle, startPayment } from '../pay/payments';
 import type { PaymentRecord, StandInStore } from '../store/store';
@@ -152,7 +152,7 @@ export const payEndpoints: readonly Endpoint[] = [
   }),
 
   // The payment providers' side, reached by their pages and apps rather than by the client.
-  open('POST', `${alipayH5Path}/pay`, ({ query, store }) =>
+  open('POST', alipayH5PayPath, ({ query, store }) =>
     confirmProviderPayment(
       store,
       query.text('orderNo', { required: '缺少支付单号', pattern: orderNoPattern }),

@@ -56,14 +56,7 @@ class IframeWebViewController implements WebViewController {
     if (this.delegate?.onNavigationRequest(url.href) === 'prevent') return;
     this.requested = url;
     this.depth = 0;
-    this.frame.setAttribute('sandbox', this.sandboxFor(url));
-    this.delegate?.onPageStarted(url.href);
-    this.pendingLoads += 1;
-    if (this.frame.contentWindow && this.frame.getAttribute('src')) {
-      this.frame.contentWindow.location.replace(url.href);
-    } else {
-      this.frame.src = url.href;
-    }
+    this.navigate(url);
   }
 
   async canGoBack(): Promise<boolean> {
@@ -78,14 +71,29 @@ class IframeWebViewController implements WebViewController {
     window.history.back();
   }
 
+  /**
+   * Loads the address again in place of the frame's current page. The pages visited before it
+   * stay in the session history, so going back still steps through them first.
+   */
   async reload(): Promise<void> {
-    if (this.requested) this.loadRequest(this.requested);
+    if (this.requested) this.navigate(this.requested);
     else this.delegate?.onWebResourceError('nothing to reload');
   }
 
   attach(host: HTMLElement): void {
     if (this.frame.parentElement === host) return;
     host.appendChild(this.frame);
+  }
+
+  private navigate(url: URL): void {
+    this.frame.setAttribute('sandbox', this.sandboxFor(url));
+    this.delegate?.onPageStarted(url.href);
+    this.pendingLoads += 1;
+    if (this.frame.contentWindow && this.frame.getAttribute('src')) {
+      this.frame.contentWindow.location.replace(url.href);
+    } else {
+      this.frame.src = url.href;
+    }
   }
 
   private sandboxFor(url: URL): string {

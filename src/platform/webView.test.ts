@@ -78,3 +78,27 @@ describe('the iframe web view', () => {
     await expect(controller.canGoBack()).resolves.toBe(false);
   });
 });
+
+describe('the iframe web view history', () => {
+  /** The frame finishing a load, as the browser reports it. */
+  const loaded = (frame: HTMLIFrameElement) => frame.dispatchEvent(new Event('load'));
+
+  it('counts followed links, steps back through them, and keeps them across a reload', async () => {
+    const { controller, frame } = frameWith('https://docs.example.com/');
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    loaded(frame); // the page it was asked for
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    loaded(frame); // a link followed inside the page
+    loaded(frame); // and another
+    await controller.reload();
+    loaded(frame);
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    await controller.goBack();
+    loaded(frame);
+    await controller.goBack();
+    loaded(frame);
+    expect(back).toHaveBeenCalledTimes(2);
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    back.mockRestore();
+  });
+});

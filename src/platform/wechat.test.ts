@@ -65,6 +65,14 @@ describe('the channel accessors', () => {
     expect(miniProgramPath({ ...info, payPathForWechatMini: 'pages/own' })).toBe('pages/own');
   });
 
+  it.each([
+    ['{"orderId":"A1","gone":null}', 'pages/orderDetail/orderDetail?orderId=A1'],
+    ['{"a":1,"b":2}', 'pages/orderDetail/orderDetail?a=1&b=2'],
+    ['{}', 'pages/orderDetail/orderDetail?'],
+  ])('builds the order path of payinfo %s', (payinfo, path) => {
+    expect(buildMiniProgramOrderPath({ payinfo })).toBe(path);
+  });
+
   it.each(['not json', '[1]', '"text"'])('gives no order path for payinfo %s', (payinfo) => {
     expect(buildMiniProgramOrderPath({ payinfo })).toBeUndefined();
   });

@@ -25,6 +25,8 @@ export class RoutesNotifier {
   private built: Promise<void> | undefined;
   /** Values pushed while the first build waits are newer than what it reads. */
   private pushedDuringBuild: Partial<Record<GuardedSource, boolean>> = {};
+  /** Sources whose flag the first build has already set. */
+  private readonly settled = new Set<GuardedSource>();
 
   constructor(private readonly sources: RoutesNotifierSources) {}
 
@@ -47,34 +49,49 @@ export class RoutesNotifier {
     return () => this.refreshers.delete(refresh);
   }
 
+  /**
+   * Sets each flag as soon as its state is read, in the order sign-in, consent, welcome: a state
+   * that fails later leaves the flags read before it in place.
+   */
   private async firstBuild(): Promise<void> {
     this.sources.signedIn.subscribe((value) => this.onPush('signedIn', value));
     this.sources.agreed.subscribe((value) => this.onPush('agreed', value));
     try {
-      const [signedIn, agreed] = await Promise.all([
-        this.sources.signedIn.first(),
-        this.sources.agreed.first(),
-      ]);
+      this.settle('signedIn', await this.sources.signedIn.first());
+      this.settle('agreed', await this.sources.agreed.first());
       await this.sources.welcomed.first();
-      routeFlags.isSignedIn = this.pushedDuringBuild.signedIn ?? signedIn;
-      routeFlags.isAgreed = this.pushedDuringBuild.agreed ?? agreed;
       this.finish('done');
     } catch (error) {
       AppLogger.logError(error);
+      this.settleRemainingFromPushes();
       this.finish('failed');
+    }
+  }
+
+  /** A value pushed while the read was under way is newer than the read itself. */
+  private settle(source: GuardedSource, read: boolean): void {
+    this.settled.add(source);
+    routeFlags[flagOfSource[source]] = this.pushedDuringBuild[source] ?? read;
+  }
+
+  private settleRemainingFromPushes(): void {
+    for (const source of Object.keys(flagOfSource) as GuardedSource[]) {
+      const pushed = this.pushedDuringBuild[source];
+      if (!this.settled.has(source) && pushed !== undefined) this.settle(source, pushed);
     }
   }
 
   /** Only a flip rebuilds: an account switch between two signed-in accounts changes nothing. */
   private onPush(source: GuardedSource, value: boolean): void {
-    if (this.statusValue === 'loading') {
+    if (this.statusValue === 'loading' && !this.settled.has(source)) {
       this.pushedDuringBuild[source] = value;
       return;
     }
     const flag = flagOfSource[source];
     if (routeFlags[flag] === value) return;
     routeFlags[flag] = value;
-    this.finish('done');
+    // While the first build still waits, its end tells the router.
+    if (this.statusValue !== 'loading') this.finish('done');
   }
 
   private finish(status: Exclude<RoutesNotifierStatus, 'loading'>): void {

@@ -35,6 +35,11 @@ function manualFlag(initial: boolean) {
   return { flag, release, push: (value: boolean) => listeners.forEach((listener) => listener(value)) };
 }
 
+/** A watched state whose build fails. */
+function failingFlag(message: string): WatchedFlag {
+  return { first: () => Promise.reject(new Error(message)), subscribe: () => () => undefined };
+}
+
 function appNotifier(protocol: ProtocolNotifier, signedIn: () => boolean = () => false) {
   return new RoutesNotifier({
     signedIn: readOnceFlag(signedIn),
@@ -122,16 +127,41 @@ describe('RoutesNotifier', () => {
     const notifier = new RoutesNotifier({
       signedIn: readOnceFlag(() => false),
       agreed: readOnceFlag(() => true),
-      welcomed: {
-        first: () => Promise.reject(new Error('welcome failed')),
-        subscribe: () => () => undefined,
-      },
+      welcomed: failingFlag('welcome failed'),
     });
     const refresh = vi.fn();
     notifier.subscribe(refresh);
     await notifier.build();
     expect(notifier.status).toBe('failed');
     expect(refresh).toHaveBeenCalledOnce();
+  });
+
+  it('a welcome state that fails keeps the sign-in and consent read before it', async () => {
+    const notifier = new RoutesNotifier({
+      signedIn: readOnceFlag(() => true),
+      agreed: readOnceFlag(() => true),
+      welcomed: failingFlag('welcome failed'),
+    });
+    await notifier.build();
+    expect(routeFlags).toEqual({ isSignedIn: true, isAgreed: true });
+    expect(resolve('/HomePageRoute')).toBe('/HomePageRoute');
+  });
+
+  it('a flip pushed after its flag was read, while the build still waits, is kept', async () => {
+    const signedIn = manualFlag(true);
+    const agreed = manualFlag(true);
+    signedIn.release();
+    const notifier = new RoutesNotifier({
+      signedIn: signedIn.flag,
+      agreed: agreed.flag,
+      welcomed: readOnceFlag(() => false),
+    });
+    const building = notifier.build();
+    await vi.waitFor(() => expect(routeFlags.isSignedIn).toBe(true));
+    signedIn.push(false);
+    agreed.release();
+    await building;
+    expect(routeFlags.isSignedIn).toBe(false);
   });
 
   it('accepting consent lets the home page through at once, before any write', async () => {

@@ -9,7 +9,8 @@ interface PageLayerProps {
   entry: StackEntry;
   isTop: boolean;
   motion: LayerMotion;
-  onMotionEnd?: () => void;
+  /** Called with the entry's id when its leave transition has run. */
+  onMotionEnd?: (id: string) => void;
   renderPage: (location: string, extra: unknown) => ReactNode;
 }
 
@@ -22,12 +23,13 @@ export const PageLayer = memo(function PageLayer({
   renderPage,
 }: PageLayerProps) {
   const info = useMemo(() => ({ location: entry.location, isTop }), [entry.location, isTop]);
-  // A leaving page goes when its slide ends; the timer covers the case where no animation runs.
+  // A leaving page goes once its slide has had time to run.
+  const { id } = entry;
   useEffect(() => {
     if (motion !== 'leave' || !onMotionEnd) return undefined;
-    const timer = setTimeout(onMotionEnd, transitionMs + 50);
+    const timer = setTimeout(() => onMotionEnd(id), transitionMs + 50);
     return () => clearTimeout(timer);
-  }, [motion, onMotionEnd]);
+  }, [motion, onMotionEnd, id]);
   return (
     <div className={`${styles.layer} ${styles[motion]}`} aria-hidden={!isTop} inert={!isTop}>
       <PageContext.Provider value={info}>{renderPage(entry.location, entry.extra)}</PageContext.Provider>

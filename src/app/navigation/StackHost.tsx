@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { useBlocker } from 'react-router';
 import { useStore } from 'zustand';
 import { offerBackToHandlers } from '../../core/navigation';
@@ -21,11 +21,14 @@ export function StackHost({
 }) {
   const { entries, leaving, lastAction } = useStore(controller.store);
   const blocker = useBlocker(
-    ({ historyAction }) => historyAction === 'POP' && !controller.takeInternalPop() && offerBackToHandlers(),
+    ({ historyAction, nextLocation }) =>
+      historyAction === 'POP' && !controller.passesBackHandlers(nextLocation) && offerBackToHandlers(),
   );
   useEffect(() => {
     if (blocker.state === 'blocked') blocker.reset();
   }, [blocker]);
+  // Stable, so a leaving page's timer is not restarted by every change of the stack.
+  const finishLeaving = useCallback((id: string) => controller.finishLeaving(id), [controller]);
 
   const topIndex = entries.length - 1;
   return (
@@ -56,7 +59,7 @@ export function StackHost({
           isTop={false}
           motion="leave"
           renderPage={renderPage}
-          onMotionEnd={() => controller.finishLeaving(entry.id)}
+          onMotionEnd={finishLeaving}
         />
       ))}
     </div>

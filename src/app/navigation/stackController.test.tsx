@@ -1,7 +1,9 @@
+import { PayOrderSummary } from '../../core/models';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import type { Location } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   addOverlayBackHandler,
   dispatchBack,
@@ -9,7 +11,9 @@ import {
   onRouteChange,
   usePageInfo,
 } from '../../core/navigation';
+import { AppLogger, type LoggedError } from '../../core/state/AppLogger';
 import { createAppRouter, type AppRouter } from '../createAppRouter';
+import { StackController, type RouterLike } from './stackController';
 
 function Counter({ location }: { location: string }) {
   const [count, setCount] = useState(0);
@@ -119,6 +123,23 @@ describe('page stack', () => {
     expect(locations()).toEqual(['/A']);
   });
 
+  it('drops a popped page once its slide has run, even while the stack keeps changing', () => {
+    vi.useFakeTimers();
+    try {
+      start();
+      act(() => void navigator.push('/B'));
+      act(() => navigator.pop());
+      expect(screen.queryByTestId('page /B')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(200));
+      act(() => void navigator.push('/C'));
+      act(() => vi.advanceTimersByTime(200));
+      expect(screen.queryByTestId('page /B')).toBeNull();
+      expect(app!.controller.store.getState().leaving).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('runs the gates on pushes and on a recheck, and tells route listeners', async () => {
     let signedIn = false;
     const seen: string[] = [];
@@ -137,5 +158,73 @@ describe('page stack', () => {
     expect(locations()).toEqual(['/A', '/Sign', '/Sign']);
     expect(seen).toEqual(['/Sign', '/Mine', '/Sign']);
     stop();
+  });
+});
+
+function stubRouter(navigate: RouterLike['navigate']): RouterLike {
+  const location = { pathname: '/A', search: '', hash: '', state: null, key: 'k' } as Location;
+  return { state: { location, historyAction: 'POP' }, navigate, subscribe: () => () => undefined };
+}
+
+describe('a history that does not answer', () => {
+  it('answers a push it refuses with none and hands the error to the logger', async () => {
+    const refused = new DOMException('state cannot be cloned', 'DataCloneError');
+    const controller = new StackController(stubRouter(() => Promise.reject(refused)));
+    const logged: LoggedError[] = [];
+    const stop = AppLogger.onLoggedError((entry) => logged.push(entry));
+    await expect(controller.push('/B', { onDone: () => undefined })).resolves.toBeUndefined();
+    stop();
+    expect(logged.map((entry) => entry.error)).toEqual([refused]);
+    expect(controller.currentLocation()).toBe('/A');
+  });
+
+  it('stops waiting for a pop that never lands, so later navigations still run', () => {
+    vi.useFakeTimers();
+    try {
+      const asked: (string | number)[] = [];
+      const controller = new StackController(
+        stubRouter(async (to) => void asked.push(typeof to === 'number' ? to : String(to))),
+      );
+      // The stub never reports back, so the stack believes it holds /A and a pushed page.
+      controller.store.setState({
+        entries: [
+          ...controller.store.getState().entries,
+          { id: 'b', location: '/B', extra: undefined, depth: 1 },
+        ],
+      });
+      controller.pop();
+      void controller.push('/C');
+      expect(asked).toEqual([-1]);
+      vi.advanceTimersByTime(1000);
+      expect(asked).toEqual([-1, '/C']);
+      controller.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('extra', () => {
+  it('reaches the page as the very object pushed, though the history stores only clones', async () => {
+    const memory = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/A'] });
+    // A browser's history keeps a structured clone of the state, which drops prototypes.
+    const cloning: RouterLike = {
+      get state() {
+        return memory.state as RouterLike['state'];
+      },
+      navigate: (to, opts) =>
+        typeof to === 'number'
+          ? memory.navigate(to)
+          : memory.navigate(to, { ...opts, state: structuredClone(opts?.state) }),
+      subscribe: (listener) => memory.subscribe((state) => listener(state as RouterLike['state'])),
+    };
+    const controller = new StackController(cloning);
+    const summary = PayOrderSummary.parseJson({ cost: 1, totalPrice: 300 });
+    void controller.push('/PayPageRoute', summary);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const top = controller.store.getState().entries.at(-1);
+    expect(top?.extra).toBe(summary);
+    expect(PayOrderSummary.is(top?.extra)).toBe(true);
+    controller.dispose();
   });
 });

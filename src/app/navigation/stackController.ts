@@ -1,6 +1,7 @@
 import type { Location, NavigateOptions, To } from 'react-router';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { notifyRouteChange, type StackNavigator } from '../../core/navigation';
+import { AppLogger } from '../../core/state/AppLogger';
 
 /** The slice of a data router the stack needs: navigate, subscribe and the current state. */
 export interface RouterLike {
@@ -14,6 +15,8 @@ export interface StackEntry {
   id: string;
   location: string;
   extra: unknown;
+  /** The entry's position in the session history, counted from where the app started. */
+  depth: number;
 }
 
 export interface StackState {
@@ -24,16 +27,20 @@ export interface StackState {
   lastAction: 'initial' | 'push' | 'pop' | 'replace' | 'go';
 }
 
+/** What an entry keeps in the session history: no `extra`, which stays in memory (below). */
 interface HistoryState {
   id?: string;
-  extra?: unknown;
   reset?: boolean;
+  depth?: number;
 }
 
 /** Rewrites a location before it is shown (the entry gates); same text means "stay". */
 export type LocationResolver = (location: string) => string;
 
 export const transitionMs = 300;
+
+/** How long a pop may take to come back from the history before the stack stops waiting. */
+export const popLandingLimitMs = 1000;
 
 let nextId = 0;
 function newId(): string {
@@ -45,26 +52,42 @@ function locationText(location: Location): string {
   return `${location.pathname}${location.search}`;
 }
 
+function historyStateOf(location: Location): HistoryState {
+  return (location.state ?? {}) as HistoryState;
+}
+
+function depthOf(location: Location): number {
+  return historyStateOf(location).depth ?? 0;
+}
+
 /**
  * A native-style page stack over the router's history: every entry stays mounted until it is
  * popped, pushes answer with the value their page pops with, and the browser's own back and
  * forward keep the stack in step.
+ *
+ * `extra` objects stay in memory, keyed by entry id, rather than in the history: the history
+ * stores a structured clone, which would turn records into plain objects, and refuses what it
+ * cannot clone. A page restored from the history alone (after a reload) has no `extra`, and
+ * routes that need one fail to decode, as a bare location cannot open them.
+ *
+ * A pop moves the history asynchronously in a browser. Until it lands, later operations wait
+ * in order, so "pop, then push" in one tick pops first and the pop's result reaches its push.
  */
 export class StackController implements StackNavigator {
   readonly store: StoreApi<StackState>;
   private resolvers = new Map<string, (value: unknown) => void>();
-  private popResult: { id: string; value: unknown } | undefined;
-  private internalPops = 0;
+  private extras = new Map<string, unknown>();
+  /** Our own pop on its way through the history: the page leaving and its result. */
+  private pendingPop: { id: string; value: unknown; giveUp: ReturnType<typeof setTimeout> } | undefined;
+  private waiting: (() => void)[] = [];
   private unsubscribe: () => void;
 
   constructor(
     private readonly router: RouterLike,
     private readonly resolveLocation: LocationResolver = (location) => location,
   ) {
-    const first = router.state.location;
-    const firstState = (first.state ?? {}) as HistoryState;
     this.store = createStore<StackState>(() => ({
-      entries: [{ id: firstState.id ?? first.key, location: locationText(first), extra: firstState.extra }],
+      entries: [this.entryOf(router.state.location)],
       leaving: [],
       lastAction: 'initial',
     }));
@@ -74,6 +97,7 @@ export class StackController implements StackNavigator {
 
   dispose(): void {
     this.unsubscribe();
+    this.clearPendingPop();
   }
 
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
@@ -81,40 +105,42 @@ export class StackController implements StackNavigator {
     const result = new Promise<T | undefined>((resolve) => {
       this.resolvers.set(id, resolve as (value: unknown) => void);
     });
-    void this.router.navigate(this.resolveLocation(location), {
-      state: { id, extra } satisfies HistoryState,
+    this.whenSettled(() => {
+      const depth = (this.topEntry()?.depth ?? 0) + 1;
+      this.navigate(id, this.resolveLocation(location), extra, { state: { id, depth } });
     });
     return result;
   }
 
   pop(result?: unknown): void {
-    const { entries } = this.store.getState();
-    const top = entries[entries.length - 1];
-    if (!top || entries.length < 2) return;
-    this.popResult = { id: top.id, value: result };
-    this.internalPops += 1;
-    void this.router.navigate(-1);
+    this.whenSettled(() => {
+      const { entries } = this.store.getState();
+      const top = entries[entries.length - 1];
+      if (!top || entries.length < 2) return;
+      // Should the history swallow the step, navigation must not stay frozen behind it.
+      const giveUp = setTimeout(() => this.landPop(), popLandingLimitMs);
+      this.pendingPop = { id: top.id, value: result, giveUp };
+      void this.router.navigate(-1);
+    });
   }
 
   replace(location: string, extra?: unknown): void {
-    const top = this.topEntry();
-    const id = newId();
-    // The page taking the top's place answers the top's opener.
-    const resolver = top && this.resolvers.get(top.id);
-    if (top && resolver) {
-      this.resolvers.delete(top.id);
-      this.resolvers.set(id, resolver);
-    }
-    void this.router.navigate(this.resolveLocation(location), {
-      replace: true,
-      state: { id, extra } satisfies HistoryState,
+    this.whenSettled(() => {
+      const id = newId();
+      this.navigate(id, this.resolveLocation(location), extra, {
+        replace: true,
+        state: { id, depth: this.topEntry()?.depth ?? 0 },
+      });
     });
   }
 
   go(location: string, extra?: unknown): void {
-    void this.router.navigate(this.resolveLocation(location), {
-      replace: true,
-      state: { id: newId(), extra, reset: true } satisfies HistoryState,
+    this.whenSettled(() => {
+      const id = newId();
+      this.navigate(id, this.resolveLocation(location), extra, {
+        replace: true,
+        state: { id, reset: true, depth: this.topEntry()?.depth ?? 0 },
+      });
     });
   }
 
@@ -134,11 +160,14 @@ export class StackController implements StackNavigator {
     if (resolved !== top.location) this.replace(resolved, top.extra);
   }
 
-  /** Lets a browser back through when it is one of our own pops (used by the back blocker). */
-  takeInternalPop(): boolean {
-    if (this.internalPops === 0) return false;
-    this.internalPops -= 1;
-    return true;
+  /**
+   * Whether a history step must pass without being offered to the back handlers: our own pop
+   * (the handlers had their say before it), and a step forward, which is no back at all.
+   */
+  passesBackHandlers(next: Location): boolean {
+    if (this.pendingPop) return true;
+    const top = this.topEntry();
+    return top !== undefined && depthOf(next) > top.depth;
   }
 
   /** Drops entries whose leave transition has ended. */
@@ -146,20 +175,47 @@ export class StackController implements StackNavigator {
     this.store.setState((s) => ({ leaving: s.leaving.filter((entry) => entry.id !== id) }));
   }
 
+  private entryOf(location: Location): StackEntry {
+    const id = historyStateOf(location).id ?? location.key;
+    return { id, location: locationText(location), extra: this.extras.get(id), depth: depthOf(location) };
+  }
+
   private topEntry(): StackEntry | undefined {
     const { entries } = this.store.getState();
     return entries[entries.length - 1];
   }
 
-  private onRouterChange(state: RouterLike['state']): void {
-    const history = (state.location.state ?? {}) as HistoryState;
-    const entry: StackEntry = {
-      id: history.id ?? state.location.key,
-      location: locationText(state.location),
-      extra: history.extra,
+  private whenSettled(operation: () => void): void {
+    if (this.pendingPop) this.waiting.push(operation);
+    else operation();
+  }
+
+  /** A navigation the history refuses answers its push with none. */
+  private navigate(
+    id: string,
+    to: string,
+    extra: unknown,
+    options: NavigateOptions & { state: HistoryState },
+  ): void {
+    if (extra !== undefined) this.extras.set(id, extra);
+    const fail = (error: unknown) => {
+      AppLogger.logError(error, undefined, `navigation to ${to} failed`);
+      this.extras.delete(id);
+      this.answer(id, undefined);
     };
-    const { entries } = this.store.getState();
-    if (entries[entries.length - 1]?.id === entry.id && entries.at(-1)?.location === entry.location) return;
+    try {
+      this.router.navigate(to, options).catch(fail);
+    } catch (error) {
+      fail(error);
+    }
+  }
+
+  private onRouterChange(state: RouterLike['state']): void {
+    const history = historyStateOf(state.location);
+    const entry = this.entryOf(state.location);
+    const { entries, leaving } = this.store.getState();
+    const top = entries[entries.length - 1];
+    if (top?.id === entry.id && top.location === entry.location) return;
 
     if (state.historyAction === 'PUSH') {
       this.store.setState({ entries: [...entries, entry], lastAction: 'push' });
@@ -168,6 +224,11 @@ export class StackController implements StackNavigator {
         this.settle(entries);
         this.store.setState({ entries: [entry], leaving: [], lastAction: 'go' });
       } else {
+        // The page taking the top's place answers the top's opener.
+        if (top) {
+          this.handOver(top.id, entry.id);
+          this.extras.delete(top.id);
+        }
         this.store.setState({ entries: [...entries.slice(0, -1), entry], lastAction: 'replace' });
       }
     } else {
@@ -180,24 +241,58 @@ export class StackController implements StackNavigator {
           leaving: [...s.leaving, ...removed.slice(-1)],
           lastAction: 'pop',
         }));
+      } else if (top && entry.depth === top.depth + 1) {
+        // Forward again to a page we popped: it goes back on top of the stack it left.
+        this.store.setState({
+          entries: [...entries, entry],
+          leaving: leaving.filter((candidate) => candidate.id !== entry.id),
+          lastAction: 'push',
+        });
       } else {
         // A history entry this stack never held (after a reload, say): start afresh from it.
         this.settle(entries);
         this.store.setState({ entries: [entry], leaving: [], lastAction: 'go' });
       }
+      this.clearPendingPop();
     }
     notifyRouteChange(entry.location);
     this.recheckTop();
+    this.runWaiting();
+  }
+
+  private clearPendingPop(): void {
+    if (this.pendingPop) clearTimeout(this.pendingPop.giveUp);
+    this.pendingPop = undefined;
+  }
+
+  private landPop(): void {
+    this.clearPendingPop();
+    this.runWaiting();
+  }
+
+  private runWaiting(): void {
+    while (!this.pendingPop && this.waiting.length > 0) this.waiting.shift()!();
   }
 
   /** Answers the pushes of pages that leave the stack: the popped top with its result. */
   private settle(removed: readonly StackEntry[]): void {
     for (const gone of removed) {
-      const resolve = this.resolvers.get(gone.id);
-      this.resolvers.delete(gone.id);
-      const value = this.popResult?.id === gone.id ? this.popResult.value : undefined;
-      resolve?.(value);
+      this.answer(gone.id, this.pendingPop?.id === gone.id ? this.pendingPop.value : undefined);
     }
-    this.popResult = undefined;
+  }
+
+  private answer(id: string, value: unknown): void {
+    // The page has left the stack (its layer keeps its own copy while it slides out).
+    this.extras.delete(id);
+    const resolve = this.resolvers.get(id);
+    this.resolvers.delete(id);
+    resolve?.(value);
+  }
+
+  private handOver(fromId: string, toId: string): void {
+    const resolve = this.resolvers.get(fromId);
+    if (!resolve) return;
+    this.resolvers.delete(fromId);
+    this.resolvers.set(toId, resolve);
   }
 }

@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { ErrorPage } from '../ErrorPage';
 import { RouteFailurePage } from '../RouteFailurePage';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteDecodeError, routeStateOf } from './routeParams';
 import { findRoute, routeTable } from './routeTable';
 
@@ -20,7 +21,10 @@ function splitLocation(location: string): { path: string; search: string } {
     : { path: location.slice(0, at), search: location.slice(at) };
 }
 
-/** Builds the page of one location: unknown paths and unbuilt pages show the error page. */
+/**
+ * Builds the page of one location: unknown paths, unbuilt pages and pages that fail to load or
+ * render show the error page.
+ */
 export function RouteOutlet({ location, extra }: { location: string; extra: unknown }) {
   const { path, search } = splitLocation(location);
   const route = findRoute(path);
@@ -34,7 +38,11 @@ export function RouteOutlet({ location, extra }: { location: string; extra: unkn
   }
   const Page = lazyPages.get(route.path);
   if (!Page) return <ErrorPage />;
-  return <Suspense fallback={null}>{createElement(Page, props as Record<string, unknown>)}</Suspense>;
+  return (
+    <PageErrorBoundary>
+      <Suspense fallback={null}>{createElement(Page, props as Record<string, unknown>)}</Suspense>
+    </PageErrorBoundary>
+  );
 }
 
 /** The stack's page renderer for the app's own route table. */

@@ -26,7 +26,6 @@ export interface RouteDefinition {
   decode: (state: RouteState) => object;
   /** The page; a route whose page is not built yet shows the error page. */
   load?: () => Promise<PageModule>;
-  guard?: RouteGuard;
 }
 
 const none = () => ({});
@@ -53,7 +52,8 @@ function requiredPayMode(state: RouteState): PayMode {
 /**
  * The route table in the order the app lists its pages. Each page loads as its own chunk on
  * first use; a route without `load` (its page is not in this build) shows the error page.
- * Every page takes exactly the props its decoder answers.
+ * Every page takes exactly the props its decoder answers. Which route carries which guard, and
+ * why, is listed beside the guards in `gates/routeGuards.ts`.
  */
 export const routeTable: readonly RouteDefinition[] = [
   {
@@ -113,19 +113,46 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: RoutePaths.UserAccountPage, decode: none },
   {
     path: RoutePaths.SignInWithPhoneCodePage,
-    load: () => import('../../features/account/signin/pages/SignInWithPhoneCodePage').then((m) => ({ default: m.SignInWithPhoneCodePage })),
+    load: () =>
+      import('../../features/account/signin/pages/SignInWithPhoneCodePage').then((m) => ({
+        default: m.SignInWithPhoneCodePage,
+      })),
     decode: (s) => ({ phone: requiredText(s, 'phone') }),
   },
   {
     path: RoutePaths.SignInWithPhonePasswordPage,
-    load: () => import('../../features/account/signin/pages/SignInWithPhonePasswordPage').then((m) => ({ default: m.SignInWithPhonePasswordPage })),
+    load: () =>
+      import('../../features/account/signin/pages/SignInWithPhonePasswordPage').then((m) => ({
+        default: m.SignInWithPhonePasswordPage,
+      })),
     decode: (s) => ({ phone: requiredText(s, 'phone') }),
   },
-  { path: RoutePaths.SignInWithPhonePage, decode: none, load: () => import('../../features/account/signin/pages/SignInWithPhonePage').then((m) => ({ default: m.SignInWithPhonePage })) },
-  { path: RoutePaths.SignPage, decode: none, load: () => import('../../features/account/signin/pages/SignPage').then((m) => ({ default: m.SignPage })) },
+  {
+    path: RoutePaths.SignInWithPhonePage,
+    decode: none,
+    load: () =>
+      import('../../features/account/signin/pages/SignInWithPhonePage').then((m) => ({
+        default: m.SignInWithPhonePage,
+      })),
+  },
+  {
+    path: RoutePaths.SignPage,
+    decode: none,
+    load: () => import('../../features/account/signin/pages/SignPage').then((m) => ({ default: m.SignPage })),
+  },
   { path: RoutePaths.HomePage, decode: none },
-  { path: RoutePaths.WelcomePage, decode: none, load: () => import('../../features/account/protocol/WelcomePage').then((m) => ({ default: m.WelcomePage })) },
-  { path: RoutePaths.ProtocolPage, decode: none, load: () => import('../../features/account/protocol/ProtocolPage').then((m) => ({ default: m.ProtocolPage })) },
+  {
+    path: RoutePaths.WelcomePage,
+    decode: none,
+    load: () =>
+      import('../../features/account/protocol/WelcomePage').then((m) => ({ default: m.WelcomePage })),
+  },
+  {
+    path: RoutePaths.ProtocolPage,
+    decode: none,
+    load: () =>
+      import('../../features/account/protocol/ProtocolPage').then((m) => ({ default: m.ProtocolPage })),
+  },
   {
     path: RoutePaths.WebviewPage,
     load: () => import('../../ui/kit/webview/WebviewPage').then((m) => ({ default: m.WebviewPage })),

@@ -55,9 +55,11 @@ export class ApiResponse<T> implements ApiResponseFields<T> {
     const data = this.data;
     if (data === undefined) {
       json.data = null;
+    } else if (name === 'void') {
+      // A void envelope never carries data, so it writes none.
     } else if (name === 'dynamic' || isJsonScalar(data) || name === 'Map' || name.startsWith('Map<')) {
       json.data = data as JsonValue;
-    } else if (name !== 'void') {
+    } else {
       try {
         json.data = this.dataType.write(data);
       } catch (error) {

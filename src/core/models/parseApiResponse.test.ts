@@ -188,6 +188,11 @@ describe('ApiResponse', () => {
     ]);
   });
 
+  it('writes no data entry for void, even when a value slipped in', () => {
+    const json = new ApiResponse(voidType, { result: true, data: 5 as never }).toJson();
+    expect(Object.keys(json)).toEqual(['result', 'resultCode', 'message']);
+  });
+
   it('writes a record as its object and a list of records as their objects', () => {
     const user = new ApiResponse(User, { result: true, data: User.create({ id: 'u1', token: 't' }) });
     expect(user.toJson().data).toEqual(User.toJson(User.create({ id: 'u1', token: 't' })));

@@ -4,7 +4,8 @@ import { listParamText, RestClient, type ListParam } from './RestClient';
 
 /** A pay mode, or its server text ("blend_pay"), which goes out as it is. */
 function payModeText(mode: PayMode | string): string {
-  return (payModeServerTexts as Readonly<Record<string, string>>)[mode] ?? mode;
+  // Own entries only: a text such as "constructor" must not pick up what every object inherits.
+  return Object.hasOwn(payModeServerTexts, mode) ? payModeServerTexts[mode as PayMode] : mode;
 }
 
 /** Payment channels, channel payments and their results. */

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from './ApiClient';
 import { CommonApi } from './CommonApi';
+import {
+  ConnectivityWatcher,
+  replaceConnectivityWatcherForTest,
+  type NetworkFacility,
+} from './connectivityWatcher';
 import { apiCacheOptions } from './responseCache';
 import { SignInApi } from './SignInApi';
 import { cacheOf, failureOf, loopbackClient, signedOutDevice } from './testing/loopbackClient';
@@ -33,7 +38,10 @@ beforeEach(async () => {
   server.answerWith({ body: switches });
   client = await loopbackClient(server);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  replaceConnectivityWatcherForTest(undefined);
+});
 
 describe('the response cache', () => {
   it('answers a failed unsigned GET with the earlier answer of the same URL', async () => {
@@ -53,6 +61,19 @@ describe('the response cache', () => {
     server.answerWith({ silent: true });
     client.http.defaults.timeout = 100;
     expect((await api.checkModuleInvalid()).data?.hideBoxBuy).toBe(true);
+  });
+
+  it('answers from the store before the offline check can turn the failure into bad network', async () => {
+    const api = new CommonApi(client);
+    await api.checkModuleInvalid();
+    const offline: NetworkFacility = {
+      getStatus: async () => ({ connected: false, connectionType: 'none' }),
+      addListener: async () => ({ remove: async () => undefined }),
+    };
+    replaceConnectivityWatcherForTest(new ConnectivityWatcher(offline, false));
+    server.answerWith(broken);
+    expect((await api.checkModuleInvalid()).data?.hideBoxBuy).toBe(true);
+    expect((await failureOf(api.fetchVenueList(1))).errorCode).toBe(1);
   });
 
   it('keys answers by the full URL, query included', async () => {

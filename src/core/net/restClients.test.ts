@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FeedbackItem, ServeLiquorLine, WalletUseRequest } from '../models';
+import { FeedbackItem, ServeLiquorLine, WalletUseRequest, type ApiResponse } from '../models';
 import { PayMode } from '../navigation/payMode';
 import type { ApiClient } from './ApiClient';
 import { BillApi } from './BillApi';
@@ -25,7 +25,7 @@ interface Apis {
 type Body = { form: true } | { json: unknown } | { multipart: true };
 type Row = [
   name: string,
-  call: (apis: Apis) => Promise<unknown>,
+  call: (apis: Apis) => Promise<ApiResponse<unknown>>,
   method: string,
   path: string,
   query: [string, string][],
@@ -316,6 +316,18 @@ const catalogue: Row[] = [
     form,
   ],
   [
+    'fetchPayChannels given a text that is no pay mode',
+    (a) => a.pay.fetchPayChannels('constructor', '[]'),
+    'GET',
+    '/pay/frp/getPayChannels',
+    [
+      ['platform', 'android'],
+      ['mode', 'constructor'],
+      ['orderCodes', '[]'],
+    ],
+    form,
+  ],
+  [
     'previewOneKeyTranslate',
     (a) => a.wallet.previewOneKeyTranslate('m1'),
     'GET',
@@ -406,6 +418,46 @@ const catalogue: Row[] = [
   ],
 ];
 
+/** The data type each request function decodes its answer into. */
+const answerTypes: Readonly<Record<string, string>> = {
+  fetchVenueList: 'VenuePage',
+  fetchRoomList: 'RoomPage',
+  checkModuleInvalid: 'FeatureSwitches',
+  checkAppUpgrade: 'AppVersion',
+  addFeedback: 'void',
+  uploadImage: 'UploadResult',
+  fetchMyAccounts: 'List<BoundAccount>',
+  changeLoginAccount: 'User',
+  bindAccount: 'void',
+  cancelAccountWithCode: 'void',
+  sendCancelAccountCode: 'void',
+  fetchMyClients: 'CustomerPage',
+  unbindAccountWithCode: 'DynamicCodeResult',
+  sendUnbindCode: 'void',
+  directBuyProduct: 'PayOrderSummary',
+  fetchProductDetail: 'Goods',
+  fetchProductList: 'GoodsPage',
+  buyBlindBox: 'PayOrderSummary',
+  fetchOrderDetail: 'Order',
+  fetchOrderList: 'OrderPage',
+  pickupOrderToRoom: 'void',
+  fetchDailyOrders: 'DailyBoxLimit',
+  fetchOrderListResult: 'List<Order>',
+  fetchPayResult: 'bool',
+  requestThirdPartyPayment: 'PayRequest',
+  fetchPayChannels: 'PayChannels',
+  previewOneKeyTranslate: 'List<ConversionPreviewItem>',
+  fetchMyWallet: 'WalletItem',
+  oneKeyTranslate: 'void',
+  fetchMyWalletList: 'List<WalletItem>',
+  useWallet: 'void',
+  useWalletToRoom: 'void',
+  loginByCaptcha: 'User',
+  sendLoginCaptcha: 'bool',
+  fetchRsaPublicKey: 'RsaPublicKey',
+  fetchMyBills: 'BillRecordPage',
+};
+
 function expectBody(request: CapturedRequest, body: Body): void {
   const contentType = String(request.headers['content-type'] ?? '');
   if ('json' in body) {
@@ -443,10 +495,12 @@ describe('the endpoint catalogue on the wire', () => {
   it('covers all 36 request functions', () => {
     const functions = new Set(catalogue.map(([name]) => name.split(' ')[0]));
     expect(functions.size).toBe(36);
+    expect([...functions].sort()).toEqual(Object.keys(answerTypes).sort());
   });
 
-  it.each(catalogue)('%s', async (_name, call, method, path, query, body) => {
-    await call(apis);
+  it.each(catalogue)('%s', async (name, call, method, path, query, body) => {
+    const answer = await call(apis);
+    expect(answer.dataType.name).toBe(answerTypes[name.split(' ')[0]!]);
     expect(server.requests).toHaveLength(1);
     const [request] = server.requests as [CapturedRequest];
     expect([request.method, request.path]).toEqual([method, path]);

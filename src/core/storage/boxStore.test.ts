@@ -1,20 +1,21 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, get, set, type UseStore } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLogger, type LoggedError } from '../state/AppLogger';
 import { BoxKeyError, makeBoxCipher } from './boxCipher';
 import { Box, openBox } from './boxStore';
 import { integerValues, textValues } from './boxValueKinds';
+import { watchAppLogger } from './testBoxes';
 
 const keyText = 'Q7wE9rT2yU4iO6pA8sD0fG1hJ3kL5zX7';
 const folder = 'documents';
 
-function watchLog(): LoggedError[] {
-  const entries: LoggedError[] = [];
-  stopWatching = AppLogger.onLoggedError((entry) => entries.push(entry));
-  return entries;
-}
 let stopWatching: (() => void) | undefined;
+
+function watchLog(): ReturnType<typeof watchAppLogger> {
+  const log = watchAppLogger();
+  stopWatching = log.stop;
+  return log;
+}
 
 async function openText(name = 'stringCache', key = keyText) {
   return openBox(name, textValues, makeBoxCipher(key), folder);
@@ -81,7 +82,7 @@ describe('box store', () => {
       const log = watchLog();
       const box = await openText();
       expect(box.get('k')).toBeUndefined();
-      expect(log.map((entry) => entry.message)).toEqual(['stringCache k unreadable']);
+      expect(log.messages()).toEqual(['stringCache k unreadable']);
 
       box.put('k', 'repaired');
       await box.whenPersisted();
@@ -105,7 +106,7 @@ describe('box store', () => {
     const reopened = await openText();
     expect(reopened.get('k')).toBeUndefined();
     expect(reopened.get('other')).toBe('fine');
-    expect(log).toHaveLength(1);
+    expect(log.entries).toHaveLength(1);
   });
 
   it('does not open a value moved under another key', async () => {
@@ -147,7 +148,7 @@ describe('box store', () => {
     box.put('second', 'v2');
     expect(box.get('first')).toBe('v1');
     await box.whenPersisted();
-    expect(log.map((entry) => entry.message)).toEqual(['stringCache first persist error']);
+    expect(log.messages()).toEqual(['stringCache first persist error']);
 
     const reopened = await openText();
     expect(reopened.get('first')).toBeUndefined();

@@ -1,8 +1,8 @@
 import { createCipheriv } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLogger, type LoggedError } from '../state/AppLogger';
 import { decryptSaltField, encryptSigningSecret } from './saltCipher';
 import { decryptSigningSecret } from './signingSecret';
+import { watchAppLogger } from './testBoxes';
 
 const installSalt = '8412093756104827';
 
@@ -11,12 +11,6 @@ function nodeEncrypt(secret: string, salt: string): string {
   const key = Buffer.from(salt, 'utf8');
   const cipher = createCipheriv('aes-128-cbc', key, key);
   return Buffer.concat([cipher.update(secret, 'utf8'), cipher.final()]).toString('base64');
-}
-
-function watchLog(): { entries: LoggedError[]; stop: () => void } {
-  const entries: LoggedError[] = [];
-  const stop = AppLogger.onLoggedError((entry) => entries.push(entry));
-  return { entries, stop };
 }
 
 describe('salt field cipher', () => {
@@ -41,7 +35,7 @@ describe('salt field cipher', () => {
     ['a missing field', undefined],
     ['a null field', null],
   ])('answers none for %s without logging', (_case, salt) => {
-    const log = watchLog();
+    const log = watchAppLogger();
     stopWatching = log.stop;
     expect(decryptSigningSecret({ salt }, installSalt)).toBeUndefined();
     expect(log.entries).toHaveLength(0);
@@ -54,7 +48,7 @@ describe('salt field cipher', () => {
     ['a cut cipher text', nodeEncrypt('hmac-key', installSalt).slice(0, 8)],
     ['bytes that are not UTF-8', nodeEncryptBytes(Buffer.from([0xff, 0xfe, 0xfd]))],
   ])('answers none and logs for %s, never the field or the salt', (_case, field) => {
-    const log = watchLog();
+    const log = watchAppLogger();
     stopWatching = log.stop;
     expect(decryptSigningSecret({ salt: field }, installSalt)).toBeUndefined();
     expect(log.entries).toHaveLength(1);

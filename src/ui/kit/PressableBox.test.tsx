@@ -34,6 +34,8 @@ describe('PressableBox', () => {
     advance(300);
     expect(opacityOf(box)).toBeCloseTo(1, 5);
     expect(onTap).toHaveBeenCalledTimes(1);
+    // No click event leaks into a callback that takes an optional value (a pop result, say).
+    expect(onTap).toHaveBeenCalledWith();
   });
 
   it('plays the full dim and then the full return on a tap shorter than the dim', () => {

@@ -96,7 +96,8 @@ export function PressableBox({
       className={classes}
       role={tappable ? 'button' : undefined}
       aria-label={ariaLabel}
-      onClick={onTap}
+      // Called bare: a callback that takes an optional value must not receive the click event.
+      onClick={tappable ? () => onTap() : undefined}
       onPointerDown={tappable ? () => feedback.press() : undefined}
       onPointerUp={tappable ? () => feedback.release() : undefined}
       onPointerCancel={tappable ? () => feedback.release() : undefined}

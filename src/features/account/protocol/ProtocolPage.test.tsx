@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideSettings } from '../../../core/config/settings';
 import { installNavigator, type StackNavigator } from '../../../core/navigation';
@@ -83,7 +83,9 @@ describe('ProtocolPage', () => {
     tap('不同意');
     tap('不同意并退出');
     expect(readAgreementAccepted()).toBe(false);
-    expect(document.querySelector('[data-app-exited]')?.getAttribute('data-app-exited')).toBe('0');
+    await waitFor(() =>
+      expect(document.querySelector('[data-app-exited]')?.getAttribute('data-app-exited')).toBe('0'),
+    );
     await restartApp();
     expect(readAgreementAccepted()).toBe(false);
   });

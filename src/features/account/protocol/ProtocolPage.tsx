@@ -51,7 +51,11 @@ export function ProtocolPage() {
               </p>
               <div className={styles.buttons}>
                 <ConsentButton text="同意并继续" primary onTap={accept} />
-                <ConsentButton text="不同意并退出" primary={false} onTap={quitWithoutAgreement} />
+                <ConsentButton
+                  text="不同意并退出"
+                  primary={false}
+                  onTap={() => void quitWithoutAgreement()}
+                />
               </div>
             </Fragment>
           ) : (

@@ -1,5 +1,5 @@
 import { buildLocation, navigator, RoutePaths } from '../../../core/navigation';
-import { clearProtocolAgreed, saveProtocolAgreed } from '../../../core/storage';
+import { clearProtocolAgreed, saveProtocolAgreed, stringBox } from '../../../core/storage';
 import { exitApp } from '../../../platform/exitApp';
 import { protocolPProvider, type ProtocolNotifier } from './protocolPProvider';
 
@@ -19,8 +19,28 @@ export function acceptAgreementAndGoHome(notifier: ProtocolNotifier = protocolPP
   openHomePage();
 }
 
-/** Deletes the consent flag (there may be none) and ends the app with exit code 0. */
-export function quitWithoutAgreement(): void {
+/** How long leaving waits for the deletion to reach the disk before it goes anyway. */
+export const exitPersistWaitMs = 1000;
+
+async function deletionOnDisk(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givingUp = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, exitPersistWaitMs);
+  });
+  try {
+    await Promise.race([stringBox()?.whenPersisted(), givingUp]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Deletes the consent flag (there may be none) and ends the app with exit code 0. Ending the
+ * process drops writes still on their way to the disk, so the exit waits for the deletion;
+ * otherwise the next start would find the old consent.
+ */
+export async function quitWithoutAgreement(): Promise<void> {
   clearProtocolAgreed();
+  await deletionOnDisk();
   exitApp(0);
 }

@@ -105,6 +105,22 @@ describe('ServeLiquorNotifier', () => {
     expect(logger.entries).toHaveLength(2);
   });
 
+  it('keeps the wallet empty when a refresh asked for before a clear answers after it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    client.answer(walletPath, async () => {
+      await gate;
+      return envelope({ data: lines });
+    });
+    const refresh = notifier.refreshWalletAndDailyQuota();
+    notifier.clearWalletState();
+    release();
+    await refresh;
+    expect(notifier.state).toEqual(emptyServeLiquorState());
+    await notifier.refreshWalletAndDailyQuota();
+    expect(notifier.state.walletItems).toHaveLength(2);
+  });
+
   it('is emptied by clearWalletState', async () => {
     await notifier.refreshWalletAndDailyQuota();
     notifier.clearWalletState();

@@ -25,6 +25,9 @@ export class ServeLiquorNotifier {
     this.billApi = clients.billApi ?? new BillApi();
   }
 
+  /** Bumped by every clear, so a refresh can tell that the wallet was emptied meanwhile. */
+  private clearGeneration = 0;
+
   get state(): ServeLiquorState {
     return this.store.getState();
   }
@@ -35,6 +38,7 @@ export class ServeLiquorNotifier {
    * half. Always answers done, so a page using this as its loader shows its content.
    */
   async refreshWalletAndDailyQuota(): Promise<LoadState> {
+    const generation = this.clearGeneration;
     const [daily, wallet] = await Promise.allSettled([
       this.orderApi.fetchDailyOrders(),
       this.walletApi.fetchMyWalletList(),
@@ -44,6 +48,9 @@ export class ServeLiquorNotifier {
         if (answer.status === 'rejected') AppLogger.logError(answer.reason);
       return LoadState.done;
     }
+    // Answers asked for before a sign-out belong to the account that left: they must not
+    // refill the emptied wallet.
+    if (generation !== this.clearGeneration) return LoadState.done;
     this.store.setState(
       copyServeLiquorState(this.state, {
         dailyBoxLimit: daily.value.data ?? DailyBoxLimit.create(),
@@ -55,6 +62,7 @@ export class ServeLiquorNotifier {
   }
 
   clearWalletState(): void {
+    this.clearGeneration += 1;
     this.store.setState(emptyServeLiquorState(), true);
   }
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dispatchBack } from '../../../core/navigation';
+import { dispatchBack, notifyRouteChange } from '../../../core/navigation';
+import { AppLogger } from '../../../core/state/AppLogger';
 import { createOverlaySlot } from './overlaySlot';
 import { OverlayHost } from './OverlayHost';
 import { showOverlay } from './overlayStore';
@@ -105,17 +106,49 @@ describe('showOverlay', () => {
 
 describe('createOverlaySlot', () => {
   it('keeps its closer when closing fails, and forgets it once a close succeeds', () => {
-    const slot = createOverlaySlot();
     let fail = true;
     const close = vi.fn(() => {
       if (fail) throw new Error('gone');
     });
-    slot.show({ builder: () => null, onClose: () => close() });
+    const slot = createOverlaySlot(() => close);
+    slot.show({ builder: () => null });
     expect(() => slot.dismiss()).not.toThrow();
     fail = false;
     slot.dismiss();
     slot.dismiss();
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second show closes the kind shown before it', () => {
+    const slot = createOverlaySlot();
+    const firstClosed = vi.fn();
+    act(() => {
+      slot.show({ builder: () => null, onClose: firstClosed });
+      slot.show({ builder: () => null });
+    });
+    expect(firstClosed).toHaveBeenCalledOnce();
+    act(() => slot.dismiss());
+  });
+});
+
+describe('a failing onClose', () => {
+  beforeEach(() => {
+    render(<OverlayHost />);
+  });
+
+  it('is logged and does not stop a route change from closing the other overlays', () => {
+    const logged = vi.fn();
+    const stopWatching = AppLogger.onLoggedError(logged);
+    const failing = vi.fn(() => {
+      throw new Error('onClose failed');
+    });
+    show('first', { keepAcrossPages: false, onClose: failing });
+    show('second', { keepAcrossPages: false });
+    act(() => notifyRouteChange('/SettingPageRoute'));
+    expect(failing).toHaveBeenCalledOnce();
+    expect(logged).toHaveBeenCalledOnce();
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    stopWatching();
   });
 });
 

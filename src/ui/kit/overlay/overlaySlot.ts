@@ -9,7 +9,10 @@ export interface OverlaySlot {
   dismiss(): void;
 }
 
-export function createOverlaySlot(): OverlaySlot {
+/** `show` puts the overlay up and answers its closer (the overlay host unless given). */
+export function createOverlaySlot(
+  show: (options: OverlayOptions) => OverlayCloser = showOverlay,
+): OverlaySlot {
   let closer: OverlayCloser | undefined;
   const dismiss = () => {
     if (!closer) return;
@@ -24,7 +27,7 @@ export function createOverlaySlot(): OverlaySlot {
   return {
     show(options) {
       dismiss();
-      closer = showOverlay(options);
+      closer = show(options);
       return closer;
     },
     dismiss,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { addOverlayBackHandler, onRouteChange } from '../../../core/navigation';
+import { AppLogger } from '../../../core/state/AppLogger';
 import { fadeDialogTransition, zoomInDialogTransition } from './transitionWrappers';
 import type {
   OverlayAlignment,
@@ -65,7 +66,13 @@ export function showOverlay(options: OverlayOptions): OverlayCloser {
     for (const detach of detachers) detach();
     updateEntry(id, (entry) => ({ ...entry, animation: { phase: 'leaving', durationMs } }));
     setTimeout(() => removeEntry(id), durationMs);
-    options.onClose?.();
+    // A failing callback must not break what closed the overlay (a route change tells every
+    // listener in turn), so it ends here.
+    try {
+      options.onClose?.();
+    } catch (error) {
+      AppLogger.logError(error);
+    }
   };
 
   const entry: OverlayEntry = {

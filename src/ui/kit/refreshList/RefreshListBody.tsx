@@ -21,7 +21,8 @@ export function RefreshListBody<T>({ controller, itemsBuilder, className }: Refr
   useSyncExternalStore(controller.subscribe, controller.getRevision);
   const { header, footer } = refreshIndicatorDefaults();
   const [headerOutcome, setHeaderOutcome] = useState<IndicatorOutcome>();
-  // A new footer after each refresh: one that failed would otherwise wait for a tap on retry.
+  // A new footer after each refresh that ran: one that failed would otherwise wait for a tap on
+  // retry. A refresh dropped because a load-more runs leaves that load's footer alone.
   const [footerGeneration, setFooterGeneration] = useState(0);
   // The footer spins only while a load runs: an idle spinner at the end of a long list would
   // still cost a frame update on every frame of scrolling.
@@ -29,8 +30,9 @@ export function RefreshListBody<T>({ controller, itemsBuilder, className }: Refr
 
   const onRefresh = useCallback(async () => {
     await controller.requestFirstPage();
-    setHeaderOutcome(controller.indicator.takeRefreshOutcome());
-    setFooterGeneration((generation) => generation + 1);
+    const outcome = controller.indicator.takeRefreshOutcome();
+    setHeaderOutcome(outcome);
+    if (outcome !== 'cancelled') setFooterGeneration((generation) => generation + 1);
   }, [controller]);
 
   // Settling is what stops the footer's spinner; anything but a page that came (or the end)

@@ -1,0 +1,130 @@
+import { act, render } from '@testing-library/react';
+import { RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { addOverlayBackHandler, navigator } from '../../core/navigation';
+import { createAppRouter, type AppRouter } from '../createAppRouter';
+
+// The browser's history moves asynchronously (a back lands in a later task), which is where
+// quick successive navigations race; these run the stack over jsdom's real session history.
+let app: AppRouter | undefined;
+
+function start(resolveLocation = (l: string) => l): AppRouter {
+  window.history.replaceState(null, '', '/A');
+  app = createAppRouter({ resolveLocation, renderPage: (l) => <div>{l}</div> });
+  render(<RouterProvider router={app.router} />);
+  return app;
+}
+
+const locations = () => app!.controller.store.getState().entries.map((e) => e.location);
+const historySettles = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+function pending(promise: Promise<unknown>): Promise<unknown> {
+  return Promise.race([promise, new Promise((resolve) => setTimeout(() => resolve('pending'), 0))]);
+}
+
+/** How often an open overlay is offered a back press while `step` moves the history. */
+async function overlayOffersDuring(step: () => void): Promise<number> {
+  let offered = 0;
+  const remove = addOverlayBackHandler(() => {
+    offered += 1;
+    return true;
+  });
+  step();
+  await historySettles();
+  remove();
+  return offered;
+}
+
+afterEach(() => {
+  app?.controller.dispose();
+  app?.router.dispose();
+  app = undefined;
+});
+
+describe('page stack over browser history', () => {
+  it('browser forward after a back puts the page back on the stack it left', async () => {
+    start();
+    act(() => void navigator.push('/B'));
+    act(() => void navigator.push('/C'));
+    window.history.back();
+    await historySettles();
+    expect(locations()).toEqual(['/A', '/B']);
+    window.history.forward();
+    await historySettles();
+    expect(locations()).toEqual(['/A', '/B', '/C']);
+    expect(app!.controller.store.getState().leaving.map((e) => e.location)).toEqual([]);
+    act(() => navigator.pop());
+    await historySettles();
+    expect(locations()).toEqual(['/A', '/B']);
+  });
+
+  it('does not offer a forward press to the back handlers', async () => {
+    start();
+    act(() => void navigator.push('/B'));
+    window.history.back();
+    await historySettles();
+    expect(await overlayOffersDuring(() => window.history.forward())).toBe(0);
+    expect(locations()).toEqual(['/A', '/B']);
+  });
+
+  it('a pop and a push in the same tick pop first, then push', async () => {
+    start();
+    let opened: Promise<unknown> = Promise.resolve();
+    act(() => void (opened = navigator.push('/B')));
+    act(() => {
+      navigator.pop('chosen');
+      void navigator.push('/C');
+    });
+    await historySettles();
+    expect(locations()).toEqual(['/A', '/C']);
+    expect(window.location.pathname).toBe('/C');
+    await expect(pending(opened)).resolves.toBe('chosen');
+  });
+
+  it('two quick pops close two pages and leave no free pass for a later back', async () => {
+    start();
+    act(() => void navigator.push('/B'));
+    act(() => void navigator.push('/C'));
+    act(() => {
+      navigator.pop();
+      navigator.pop();
+    });
+    await historySettles();
+    expect(locations()).toEqual(['/A']);
+
+    act(() => void navigator.push('/D'));
+    expect(await overlayOffersDuring(() => window.history.back())).toBe(1);
+    expect(locations()).toEqual(['/A', '/D']);
+  });
+
+  it('two pushes in one tick stack up, and each answers its own pop', async () => {
+    start();
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = navigator.push('/B');
+      second = navigator.push('/C');
+    });
+    expect(locations()).toEqual(['/A', '/B', '/C']);
+    act(() => {
+      navigator.pop('from C');
+      navigator.pop('from B');
+    });
+    await historySettles();
+    await expect(pending(second)).resolves.toBe('from C');
+    await expect(pending(first)).resolves.toBe('from B');
+    expect(window.location.pathname).toBe('/A');
+  });
+
+  it('a back that lands on a page its gate now refuses goes where the gate sends it', async () => {
+    let signedIn = true;
+    start((l) => (l === '/Mine' && !signedIn ? '/Sign' : l));
+    act(() => void navigator.push('/Mine'));
+    act(() => void navigator.push('/Detail'));
+    signedIn = false;
+    window.history.back();
+    await historySettles();
+    expect(locations()).toEqual(['/A', '/Sign']);
+    expect(window.location.pathname).toBe('/Sign');
+  });
+});
