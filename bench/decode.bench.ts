@@ -4,8 +4,9 @@
 // how long it could not run (the longest gap and the sum of gaps beyond one 16 ms frame).
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
+import { findChromium, quietChromiumArgs } from '../scripts/chromium';
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const chromiumPath = findChromium() ?? '/usr/bin/chromium';
 const answerBytes = 2 * 1024 * 1024;
 const runs = 7;
 
@@ -104,7 +105,7 @@ export default async function benchDecode(): Promise<string[]> {
   const origin = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
   let browser;
   try {
-    browser = await chromium.launch({ executablePath: chromiumPath, args: ['--no-sandbox'] });
+    browser = await chromium.launch({ executablePath: chromiumPath, args: quietChromiumArgs });
   } catch (error) {
     await server.close();
     return [`skipped: no Chromium at ${chromiumPath} (${String(error).split('\n')[0]})`];

@@ -1,13 +1,12 @@
 // Scrolls a RefreshListView of 1,000 list cells in Chromium and reports the frames whose
 // main-thread work went over 16 ms. The harness page is bundled in memory with Vite's build API
 // (production React, nothing written to disk) and handed to headless Chromium via Playwright.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build, transformWithOxc, type Plugin, type Rolldown } from 'vite';
+import { findChromium, quietChromiumArgs } from '../scripts/chromium';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const entryId = 'virtual:refresh-list-bench';
@@ -159,19 +158,6 @@ async function bundleHarness(): Promise<Harness> {
   };
 }
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
-}
-
 interface ScrollFigures {
   rows: number;
   frames: number;
@@ -299,19 +285,12 @@ const runs: [label: string, Scenario, Scroll, cpuSlowdown: number][] = [
 ];
 
 export default async function refreshListBench(): Promise<string[]> {
-  const executablePath = chromiumPath();
+  const executablePath = findChromium();
   if (!executablePath) return ['skipped: no Chromium (install chromium or set CHROMIUM_PATH)'];
   const harness = await bundleHarness();
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: quietChromiumArgs,
   });
   try {
     const lines = [
