@@ -147,4 +147,21 @@ describe('the browser stand-in', () => {
       false,
     );
   });
+
+  it.each([
+    [
+      'a refusal in the envelope',
+      { body: { result: false, resultCode: '1', message: '订单已支付', data: null } },
+    ],
+    ['an answer that is not JSON', { body: 'not json' }],
+  ])('does not open on %s', async (_case, answer) => {
+    const bridge = browserStandInBridge(() => server.url);
+    const responses: WeChatResponse[] = [];
+    bridge.onResponse((response) => responses.push(response));
+    server.answerWith(answer);
+    expect(await bridge.launchMiniProgram({ userName: 'gh_1', path: 'p', type: MiniProgramType.test })).toBe(
+      false,
+    );
+    expect(responses).toEqual([]);
+  });
 });

@@ -2,14 +2,27 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { useBlocker } from 'react-router';
 import { useStore } from 'zustand';
 import { offerBackToHandlers } from '../../core/navigation';
-import { PageLayer } from './PageLayer';
-import type { StackController } from './stackController';
+import { PageLayer, type LayerMotion } from './PageLayer';
+import type { StackController, StackState } from './stackController';
 import styles from './StackHost.module.css';
 
 /**
  * Draws every page of the stack, top last. The browser's back button first goes to the top
  * overlay and the top page's handler; if one of them takes it, the history step is undone.
  */
+/**
+ * A push slides the new page in over the one below; a pop reveals the page below. A replace
+ * swaps the top in place: the page it replaces has already left, so a slide would show the
+ * empty background where it stood.
+ */
+function layerMotion(index: number, topIndex: number, lastAction: StackState['lastAction']): LayerMotion {
+  if (index === topIndex) {
+    if (lastAction === 'push') return 'enter';
+    return lastAction === 'pop' ? 'reveal' : 'still';
+  }
+  return index === topIndex - 1 && lastAction === 'push' ? 'cover' : 'hidden';
+}
+
 export type PageRenderer = (location: string, extra: unknown) => ReactNode;
 
 export function StackHost({
@@ -39,17 +52,7 @@ export function StackHost({
           entry={entry}
           isTop={index === topIndex}
           renderPage={renderPage}
-          motion={
-            index === topIndex
-              ? lastAction === 'push' || lastAction === 'replace'
-                ? 'enter'
-                : lastAction === 'pop'
-                  ? 'reveal'
-                  : 'still'
-              : index === topIndex - 1 && lastAction === 'push'
-                ? 'cover'
-                : 'hidden'
-          }
+          motion={layerMotion(index, topIndex, lastAction)}
         />
       ))}
       {leaving.map((entry) => (
