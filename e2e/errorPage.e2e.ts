@@ -12,3 +12,18 @@ test('a route whose parameters do not decode shows its own page', async ({ page 
   await openApp(page, '/GameFingerGuessingPageRoute?finished=False');
   await expect(page.getByText('页面参数有误，无法打开')).toBeVisible();
 });
+
+test.describe('on a 414 × 896 phone', () => {
+  test.use({ viewport: { width: 414, height: 896 } });
+
+  test('375 design units fill the screen width', async ({ page }) => {
+    await openApp(page, '/NoSuchPageRoute');
+    const layout = await page.evaluate(() => ({
+      zoom: document.documentElement.style.zoom,
+      width: document.getElementById('root')!.clientWidth,
+    }));
+    expect(Number(layout.zoom)).toBeCloseTo(1.104, 5);
+    expect(layout.width).toBe(375);
+    await snap(page, 'error-page-414');
+  });
+});
