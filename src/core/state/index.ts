@@ -7,3 +7,4 @@ export * from './PageStateViewState';
 export * from './PageResult';
 export * from './RefreshIndicatorController';
 export * from './RefreshListController';
+export { lazyProvider, type LazyProvider } from './lazyProvider';

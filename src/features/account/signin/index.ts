@@ -19,4 +19,3 @@ export {
 } from './state/SmsCountdownNotifier';
 export { UserServiceNotifier } from './state/UserServiceNotifier';
 export { validatePhoneNumber, validateSmsCode } from './state/signInValidators';
-export { lazyProvider, type LazyProvider } from './state/lazyProvider';

@@ -1,22 +1,10 @@
 import { useStore } from 'zustand';
-import { AppLogger } from '../../../core/state';
+import { AppLogger, lazyProvider } from '../../../core/state';
 import { ServeLiquorNotifier } from './ServeLiquorNotifier';
 import type { ServeLiquorState } from './ServeLiquorState';
 
-let notifier: ServeLiquorNotifier | undefined;
-
 /** The stored-liquor provider; its notifier is made on the first read. */
-export const userBearPProvider = {
-  name: 'userBearPProvider',
-  read(): ServeLiquorNotifier {
-    notifier ??= new ServeLiquorNotifier();
-    return notifier;
-  },
-  /** Tests only: the next read makes a new notifier (optionally this one). */
-  resetForTest(replacement?: ServeLiquorNotifier): void {
-    notifier = replacement;
-  },
-};
+export const userBearPProvider = lazyProvider('userBearPProvider', () => new ServeLiquorNotifier());
 
 /** Watches the stored-liquor state, or the part of it that `select` picks. */
 export function useServeLiquorState<T = ServeLiquorState>(

@@ -1,4 +1,7 @@
-/** A named feature provider whose notifier is made on the first read and then kept. */
+/**
+ * A named feature provider (`xxxPProvider`) whose notifier is made on the first read and then
+ * kept for the life of the app. Every feature's providers are built on it.
+ */
 export interface LazyProvider<N> {
   readonly name: string;
   read(): N;
