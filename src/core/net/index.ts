@@ -45,3 +45,16 @@ export { WalletApi } from './WalletApi';
 export { SignInApi } from './SignInApi';
 export { BillApi } from './BillApi';
 export { loadRsaPublicKey } from './loadRsaPublicKey';
+export { decryptSigningSecret, type EncryptedSecretHolder } from './signing/signingSecret';
+export {
+  canonicalQuery,
+  percentEncodeToken,
+  signRequest,
+  type Clock,
+  type DigitSource,
+  type QueryValue,
+  type SignableRequest,
+  type SignedRequest,
+  type SigningUser,
+} from './signing/signRequest';
+export { signWithSignInRecord } from './signing/signWithSignInRecord';

@@ -1,7 +1,8 @@
 import { clientPlatformInfo } from '../config/clientPlatformInfo';
 import { appVersionCode } from '../models';
 import { AppLogger } from '../state/AppLogger';
-import { loadOrCreateDeviceId, signWithSignInRecord } from '../storage';
+import { loadOrCreateDeviceId } from '../storage';
+import { signWithSignInRecord } from './signing/signWithSignInRecord';
 import { apiErrorBadNetwork, failurePartsOf, type ApiError } from './ApiError';
 import { connectivityWatcher, isNetworkConnected } from './connectivityWatcher';
 import { mapApiError } from './mapApiError';

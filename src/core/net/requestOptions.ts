@@ -1,5 +1,5 @@
 import type { JsonObject } from '../models';
-import type { QueryValue } from '../storage';
+import type { QueryValue } from './signing/signRequest';
 
 export type { QueryValue };
 

@@ -50,16 +50,3 @@ export {
   saltIv,
   utf8Bytes,
 } from './saltCipher';
-export { decryptSigningSecret, type EncryptedSecretHolder } from './signingSecret';
-export {
-  canonicalQuery,
-  percentEncodeToken,
-  signRequest,
-  type Clock,
-  type DigitSource,
-  type QueryValue,
-  type SignableRequest,
-  type SignedRequest,
-  type SigningUser,
-} from './signRequest';
-export { signWithSignInRecord } from './signWithSignInRecord';

@@ -1,14 +1,14 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings } from '../config/settings';
-import { ApiResponse, User } from '../models';
-import { loadOrCreateSalt } from './installIdentity';
-import { initPreferenceCaches } from './preferenceCaches';
-import { encryptSigningSecret } from './saltCipher';
+import { overrideSettings } from '@/core/config/settings';
+import { ApiResponse, User } from '@/core/models';
+import { loadOrCreateSalt } from '@/core/storage/installIdentity';
+import { initPreferenceCaches } from '@/core/storage/preferenceCaches';
+import { encryptSigningSecret } from '@/core/storage/saltCipher';
 import { canonicalQuery } from './signRequest';
-import { resetSignInCache, saveSignInCache } from './signInRecord';
+import { resetSignInCache, saveSignInCache } from '@/core/storage/signInRecord';
 import { signWithSignInRecord } from './signWithSignInRecord';
-import { freshDevice, watchAppLogger } from './testBoxes';
+import { freshDevice, watchAppLogger } from '@/core/storage/testBoxes';
 
 const request = { headers: {}, query: { index: 1, limit: 10 } };
 

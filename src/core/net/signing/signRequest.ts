@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { utf8Bytes } from './saltCipher';
+import { utf8Bytes } from '@/core/storage/saltCipher';
 import { decryptSigningSecret } from './signingSecret';
 
 export type QueryValue = string | number | boolean | null | undefined;

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import vector from '../../../server/fixtures/signingVector.json';
-import { encryptSigningSecret } from './saltCipher';
+import vector from '../../../../server/fixtures/signingVector.json';
+import { encryptSigningSecret } from '@/core/storage/saltCipher';
 import { percentEncodeToken, signRequest, type QueryValue, type SigningUser } from './signRequest';
 
 const installSalt = '5520417763098812';

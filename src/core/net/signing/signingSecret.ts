@@ -1,5 +1,5 @@
-import { AppLogger } from '../state/AppLogger';
-import { decryptSaltField } from './saltCipher';
+import { AppLogger } from '@/core/state/AppLogger';
+import { decryptSaltField } from '@/core/storage/saltCipher';
 
 /** The one field of the signed-in user that holds the encrypted signing secret. */
 export interface EncryptedSecretHolder {

@@ -1,6 +1,6 @@
-import { loadOrCreateSalt } from './installIdentity';
-import { randomDigits } from './randomDigits';
-import { readSignInRecord } from './signInRecord';
+import { loadOrCreateSalt } from '@/core/storage/installIdentity';
+import { randomDigits } from '@/core/storage/randomDigits';
+import { readSignInRecord } from '@/core/storage/signInRecord';
 import { signRequest, type SignableRequest, type SignedRequest } from './signRequest';
 
 /**
