@@ -17,7 +17,15 @@ function restrict(files, patterns) {
 
 export default tseslint.config(
   {
-    ignores: ['dist/', 'node_modules/', 'android/', 'test-results/', 'playwright-report/', 'e2e/output/'],
+    ignores: [
+      'dist/',
+      'dist-*/',
+      'node_modules/',
+      'android/',
+      'test-results/',
+      'playwright-report/',
+      'e2e/output/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -8,6 +8,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8181);
+// Each run may build into a folder of its own, so that runs on other ports don't overwrite it.
+const distDir = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,10 +33,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npm run build && tsx server/main.ts',
+    command: `npx vite build --outDir ${distDir} --emptyOutDir && tsx server/main.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,
-    env: { PORT: String(port), STANDIN_TEST_CONTROLS: '1' },
+    env: { PORT: String(port), STANDIN_TEST_CONTROLS: '1', STANDIN_DIST_DIR: distDir },
   },
 });

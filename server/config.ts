@@ -22,6 +22,8 @@ export interface StandInConfig {
   uploadLimitBytes: number;
   /** What the version check offers a client of version code 10. */
   upgradeOffer: UpgradeOffer;
+  /** The built app the server hands out; several test runs can each build into their own. */
+  distDir: string | undefined;
 }
 
 export class ConfigError extends Error {}
@@ -51,6 +53,7 @@ export function readConfig(env: Env = process.env): StandInConfig {
       512 * 1024 * 1024,
     ),
     upgradeOffer: readUpgradeOffer(env.STANDIN_APP_UPGRADE),
+    distDir: nonEmpty(env.STANDIN_DIST_DIR),
   };
 }
 

@@ -3,7 +3,7 @@ import { createServer } from './app';
 import { readConfig } from './config';
 
 const config = readConfig();
-const app = createServer({ config });
+const app = createServer({ config, distDir: config.distDir });
 
 serve({ fetch: app.fetch, port: config.port, hostname: '127.0.0.1' }, (info) => {
   console.info(`Velvio stand-in server on http://127.0.0.1:${info.port}`);
