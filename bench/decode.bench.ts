@@ -24,7 +24,7 @@ interface PageReport {
 
 // Runs in the page. Kept free of outside names: Playwright sends only its source.
 async function measureInPage({ bytes, count }: { bytes: number; count: number }): Promise<PageReport> {
-  type Decoder = typeof import('../src/core/net/decodeJsonResponse');
+  type Decoder = typeof import('@/core/net/decodeJsonResponse');
   const decoder = (await import('/src/core/net/decodeJsonResponse.ts' as string)) as Decoder;
 
   const orders: unknown[] = [];

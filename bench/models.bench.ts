@@ -1,7 +1,7 @@
 // Decoding one large answer: a list of 5,000 orders of about 1 MB, as the order list and the
 // box results deliver them. The figure to watch is the decode into records, well under 100 ms.
 import { performance } from 'node:perf_hooks';
-import { listOf, Order, parseApiResponse, type JsonObject } from '../src/core/models';
+import { listOf, Order, parseApiResponse, type JsonObject } from '@/core/models';
 
 const orderCount = 5_000;
 const runs = 15;

@@ -139,6 +139,7 @@ async function bundleHarness(): Promise<Harness> {
     logLevel: 'error',
     mode: 'production',
     plugins: [react(), harnessEntry()],
+    resolve: { alias: { '@': join(repoRoot, 'src') } },
     build: {
       write: false,
       minify: true,

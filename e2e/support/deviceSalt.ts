@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
-import { ApiResponse, string } from '../../src/core/models';
-import { makeBoxCipher } from '../../src/core/storage/boxCipher';
+import { ApiResponse, string } from '@/core/models';
+import { makeBoxCipher } from '@/core/storage/boxCipher';
 
 const stringBoxDatabase = 'documents/stringCache';
 const saltKey = 'Salt16CacheKey';

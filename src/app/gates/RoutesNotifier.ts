@@ -1,4 +1,4 @@
-import { AppLogger } from '../../core/state/AppLogger';
+import { AppLogger } from '@/core/state/AppLogger';
 import { routeFlags } from './routeFlags';
 import type { WatchedFlag } from './watchedFlag';
 

@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse, User, type JsonObject } from '../../core/models';
-import {
-  initPreferenceCaches,
-  readSignInRecord,
-  saveProtocolAgreed,
-  saveSignInCache,
-} from '../../core/storage';
-import { freshDevice, restartApp } from '../../core/storage/testBoxes';
-import { ProtocolNotifier, WelcomeNotifier } from '../../features/account';
+import { ApiResponse, User, type JsonObject } from '@/core/models';
+import { initPreferenceCaches, readSignInRecord, saveProtocolAgreed, saveSignInCache } from '@/core/storage';
+import { freshDevice, restartApp } from '@/core/storage/testBoxes';
+import { ProtocolNotifier, WelcomeNotifier } from '@/features/account';
 import { resolveLocation } from '../routes/resolveLocation';
 import { agreementGuard, routerRedirect, signInGuard } from './guards';
-import { isSignedInUser } from '../../features/account';
+import { isSignedInUser } from '@/features/account';
 import { routeFlags } from './routeFlags';
 import { guardOfRoute, signInGuardedPaths } from './routeGuards';
 import { RoutesNotifier } from './RoutesNotifier';

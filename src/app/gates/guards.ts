@@ -1,4 +1,4 @@
-import { openProtocolPage, signInPageLocation } from '../../core/navigation';
+import { openProtocolPage, signInPageLocation } from '@/core/navigation';
 import type { RouteGuard } from '../routes/routeTable';
 import { routeFlags } from './routeFlags';
 

@@ -1,4 +1,4 @@
-import { RoutePaths, type RoutePath } from '../../core/navigation';
+import { RoutePaths, type RoutePath } from '@/core/navigation';
 import type { RouteGuard } from '../routes/routeTable';
 import { agreementGuard, signInGuard } from './guards';
 

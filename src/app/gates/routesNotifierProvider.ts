@@ -1,4 +1,4 @@
-import { protocolPProvider, signedInFlag, welcomePProvider } from '../../features/account';
+import { protocolPProvider, signedInFlag, welcomePProvider } from '@/features/account';
 import { RoutesNotifier } from './RoutesNotifier';
 import { flagOfProvider } from './watchedFlag';
 

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, type ReactNode } from 'react';
-import { PageContext } from '../../core/navigation';
+import { PageContext } from '@/core/navigation';
 import { transitionMs, type StackEntry } from './stackController';
 import styles from './PageLayer.module.css';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { useBlocker } from 'react-router';
 import { useStore } from 'zustand';
-import { offerBackToHandlers } from '../../core/navigation';
+import { offerBackToHandlers } from '@/core/navigation';
 import { PageLayer, type LayerMotion } from './PageLayer';
 import type { StackController, StackState } from './stackController';
 import styles from './StackHost.module.css';

@@ -1,4 +1,4 @@
-import { PayOrderSummary } from '../../core/models';
+import { PayOrderSummary } from '@/core/models';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -10,8 +10,8 @@ import {
   navigator,
   onRouteChange,
   usePageInfo,
-} from '../../core/navigation';
-import { AppLogger, type LoggedError } from '../../core/state/AppLogger';
+} from '@/core/navigation';
+import { AppLogger, type LoggedError } from '@/core/state/AppLogger';
 import { createAppRouter, type AppRouter } from '../createAppRouter';
 import { StackController, type RouterLike } from './stackController';
 

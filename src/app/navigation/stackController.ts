@@ -1,7 +1,7 @@
 import type { Location, NavigateOptions, To } from 'react-router';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { notifyRouteChange, type StackNavigator } from '../../core/navigation';
-import { AppLogger } from '../../core/state/AppLogger';
+import { notifyRouteChange, type StackNavigator } from '@/core/navigation';
+import { AppLogger } from '@/core/state/AppLogger';
 
 /** The slice of a data router the stack needs: navigate, subscribe and the current state. */
 export interface RouterLike {

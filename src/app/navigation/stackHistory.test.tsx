@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { addOverlayBackHandler, navigator } from '../../core/navigation';
+import { addOverlayBackHandler, navigator } from '@/core/navigation';
 import { createAppRouter, type AppRouter } from '../createAppRouter';
 
 // The browser's history moves asynchronously (a back lands in a later task), which is where

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { AppLogger } from '../../core/state/AppLogger';
+import { AppLogger } from '@/core/state/AppLogger';
 import { ErrorPage } from '../ErrorPage';
 
 /**

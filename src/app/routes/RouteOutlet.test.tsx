@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../core/navigation';
-import { AppLogger, type LoggedError } from '../../core/state/AppLogger';
+import { navigator } from '@/core/navigation';
+import { AppLogger, type LoggedError } from '@/core/state/AppLogger';
 import { createAppRouter, type AppRouter } from '../createAppRouter';
 import { renderRoute } from './RouteOutlet';
 

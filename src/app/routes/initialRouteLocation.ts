@@ -1,4 +1,4 @@
-import { buildLocation, RoutePaths } from '../../core/navigation';
+import { buildLocation, RoutePaths } from '@/core/navigation';
 
 /**
  * The location the app opens on: the platform's start route, with an empty path read as "/"

@@ -1,4 +1,4 @@
-import { buildLocation, RoutePaths } from '../../core/navigation';
+import { buildLocation, RoutePaths } from '@/core/navigation';
 import type { RouteGuard } from './routeTable';
 
 export const redirectLimit = 5;

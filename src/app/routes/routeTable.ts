@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ErrorPage } from '../ErrorPage';
-import { PayOrderSummary, ServeLiquorLine } from '../../core/models';
-import { PayMode, payModeFromLocationText, RoutePaths } from '../../core/navigation';
+import { PayOrderSummary, ServeLiquorLine } from '@/core/models';
+import { PayMode, payModeFromLocationText, RoutePaths } from '@/core/navigation';
 import {
   optionalBool,
   optionalInt,
@@ -114,7 +114,7 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     path: RoutePaths.SignInWithPhoneCodePage,
     load: () =>
-      import('../../features/account/signin/pages/SignInWithPhoneCodePage').then((m) => ({
+      import('@/features/account/signin/pages/SignInWithPhoneCodePage').then((m) => ({
         default: m.SignInWithPhoneCodePage,
       })),
     decode: (s) => ({ phone: requiredText(s, 'phone') }),
@@ -122,7 +122,7 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     path: RoutePaths.SignInWithPhonePasswordPage,
     load: () =>
-      import('../../features/account/signin/pages/SignInWithPhonePasswordPage').then((m) => ({
+      import('@/features/account/signin/pages/SignInWithPhonePasswordPage').then((m) => ({
         default: m.SignInWithPhonePasswordPage,
       })),
     decode: (s) => ({ phone: requiredText(s, 'phone') }),
@@ -131,31 +131,29 @@ export const routeTable: readonly RouteDefinition[] = [
     path: RoutePaths.SignInWithPhonePage,
     decode: none,
     load: () =>
-      import('../../features/account/signin/pages/SignInWithPhonePage').then((m) => ({
+      import('@/features/account/signin/pages/SignInWithPhonePage').then((m) => ({
         default: m.SignInWithPhonePage,
       })),
   },
   {
     path: RoutePaths.SignPage,
     decode: none,
-    load: () => import('../../features/account/signin/pages/SignPage').then((m) => ({ default: m.SignPage })),
+    load: () => import('@/features/account/signin/pages/SignPage').then((m) => ({ default: m.SignPage })),
   },
   { path: RoutePaths.HomePage, decode: none },
   {
     path: RoutePaths.WelcomePage,
     decode: none,
-    load: () =>
-      import('../../features/account/protocol/WelcomePage').then((m) => ({ default: m.WelcomePage })),
+    load: () => import('@/features/account/protocol/WelcomePage').then((m) => ({ default: m.WelcomePage })),
   },
   {
     path: RoutePaths.ProtocolPage,
     decode: none,
-    load: () =>
-      import('../../features/account/protocol/ProtocolPage').then((m) => ({ default: m.ProtocolPage })),
+    load: () => import('@/features/account/protocol/ProtocolPage').then((m) => ({ default: m.ProtocolPage })),
   },
   {
     path: RoutePaths.WebviewPage,
-    load: () => import('../../ui/kit/webview/WebviewPage').then((m) => ({ default: m.WebviewPage })),
+    load: () => import('@/ui/kit/webview/WebviewPage').then((m) => ({ default: m.WebviewPage })),
     decode: (s) => {
       // `contact` is decoded (a bad value fails the route) but the page does not take it.
       optionalBool(s, 'contact', false);

@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { applicationDocumentsFolder } from '../../platform/documents';
+import { applicationDocumentsFolder } from '@/platform/documents';
 import { AppLogger } from '../state/AppLogger';
 import { makeBoxCipher, openBox, type Box, type BoxCipher, type BoxValueKind } from '../storage';
 import { ApiError } from './ApiError';

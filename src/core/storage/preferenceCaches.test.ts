@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as documents from '../../platform/documents';
+import * as documents from '@/platform/documents';
 import { overrideSettings } from '../config/settings';
 import { initPreferenceCaches, isPreferenceBoxOpen, preferenceBoxes, stringBox } from './preferenceCaches';
 import { readResponseFromCache, writeResponseToCache } from './cacheStore';
 import { ApiResponse, string } from '../models';
 import { freshDevice, restartApp, watchAppLogger } from './testBoxes';
 
-vi.mock('../../platform/documents', { spy: true });
+vi.mock('@/platform/documents', { spy: true });
 
 const names = preferenceBoxes.map((box) => box.name);
 

@@ -1,4 +1,4 @@
-import { applicationDocumentsFolder } from '../../platform/documents';
+import { applicationDocumentsFolder } from '@/platform/documents';
 import { AppLogger } from '../state/AppLogger';
 import { makeBoxCipher } from './boxCipher';
 import { openBox, type Box } from './boxStore';

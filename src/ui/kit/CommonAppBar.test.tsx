@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installNavigator, type StackNavigator } from '../../core/navigation';
+import { installNavigator, type StackNavigator } from '@/core/navigation';
 import { CommonAppBar } from './CommonAppBar';
 
 function fakeNavigator(): StackNavigator {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../core/navigation';
+import { navigator } from '@/core/navigation';
 import styles from './CommonAppBar.module.css';
 import { PressableBox } from './PressableBox';
 import { SvgIcon } from './SvgIcon';

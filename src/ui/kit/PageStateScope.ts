@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { PageStateViewState } from '../../core/state/PageStateViewState';
+import type { PageStateViewState } from '@/core/state/PageStateViewState';
 
 /** Put by a page-state view around what it shows, so views inside can ask it to reload. */
 export const PageStateScope = createContext<PageStateViewState | undefined>(undefined);

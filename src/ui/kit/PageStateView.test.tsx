@@ -2,13 +2,13 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capacitorConnectivitySource, setConnectivitySource } from '../../core/state/connectivity';
+import { capacitorConnectivitySource, setConnectivitySource } from '@/core/state/connectivity';
 import {
   createFakeConnectivitySource,
   type FakeConnectivitySource,
-} from '../../core/state/fakeConnectivitySource';
-import { LoadState, LoadStatus } from '../../core/state/LoadState';
-import { LoadStateNotifier } from '../../core/state/LoadStateNotifier';
+} from '@/core/state/fakeConnectivitySource';
+import { LoadState, LoadStatus } from '@/core/state/LoadState';
+import { LoadStateNotifier } from '@/core/state/LoadStateNotifier';
 import { PageStateView } from './PageStateView';
 
 let network: FakeConnectivitySource;

@@ -6,9 +6,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { loadStatusView } from '../../core/state/LoadState';
-import type { LoadStateNotifier } from '../../core/state/LoadStateNotifier';
-import { PageStateViewState, runPageLoad, type PageLoader } from '../../core/state/PageStateViewState';
+import { loadStatusView } from '@/core/state/LoadState';
+import type { LoadStateNotifier } from '@/core/state/LoadStateNotifier';
+import { PageStateViewState, runPageLoad, type PageLoader } from '@/core/state/PageStateViewState';
 import { PageStateScope } from './PageStateScope';
 import { ReloadPlaceholder } from './ReloadPlaceholder';
 

@@ -2,10 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureDebugLines } from '../../core/state/debugLog';
-import { capacitorConnectivitySource, setConnectivitySource } from '../../core/state/connectivity';
-import { createFakeConnectivitySource } from '../../core/state/fakeConnectivitySource';
-import { pageResultOf, type PageResult } from '../../core/state/PageResult';
+import { captureDebugLines } from '@/core/state/debugLog';
+import { capacitorConnectivitySource, setConnectivitySource } from '@/core/state/connectivity';
+import { createFakeConnectivitySource } from '@/core/state/fakeConnectivitySource';
+import { pageResultOf, type PageResult } from '@/core/state/PageResult';
 import { RefreshListView } from './RefreshListView';
 
 // A pull gesture cannot be dragged in jsdom: the header becomes a button that starts the refresh.

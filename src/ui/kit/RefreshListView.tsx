@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
-import { RefreshListController, type ListPageLoader } from '../../core/state/RefreshListController';
+import { RefreshListController, type ListPageLoader } from '@/core/state/RefreshListController';
 import { PageStateView } from './PageStateView';
 import { RefreshListBody } from './refreshList/RefreshListBody';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PageStateViewState } from '../../core/state/PageStateViewState';
+import { PageStateViewState } from '@/core/state/PageStateViewState';
 import { PageStateScope } from './PageStateScope';
 import { ReloadPlaceholder } from './ReloadPlaceholder';
 

@@ -1,4 +1,4 @@
-import { reloadPageState } from '../../core/state/PageStateViewState';
+import { reloadPageState } from '@/core/state/PageStateViewState';
 import { LoadingSpinner } from './LoadingSpinner';
 import { usePageStateScope } from './PageStateScope';
 import styles from './ReloadPlaceholder.module.css';

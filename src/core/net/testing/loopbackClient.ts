@@ -1,5 +1,5 @@
-import { initPreferenceCaches } from '../../storage';
-import { freshDevice } from '../../storage/testBoxes';
+import { initPreferenceCaches } from '@/core/storage';
+import { freshDevice } from '@/core/storage/testBoxes';
 import type { ApiError } from '../ApiError';
 import { ApiClient, configureApiClient } from '../ApiClient';
 import { ResponseCache } from '../responseCache';

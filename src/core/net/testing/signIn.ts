@@ -1,5 +1,5 @@
-import { ApiResponse, User } from '../../models';
-import { encryptSigningSecret, loadOrCreateSalt, saveSignInCache } from '../../storage';
+import { ApiResponse, User } from '@/core/models';
+import { encryptSigningSecret, loadOrCreateSalt, saveSignInCache } from '@/core/storage';
 
 export const signingSecret = 'account-signing-secret';
 

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings } from '../../../core/config/settings';
-import { installNavigator, type StackNavigator } from '../../../core/navigation';
+import { overrideSettings } from '@/core/config/settings';
+import { installNavigator, type StackNavigator } from '@/core/navigation';
 import {
   clearProtocolAgreed,
   initPreferenceCaches,
   readAgreementAccepted,
   saveProtocolAgreed,
-} from '../../../core/storage';
-import { freshDevice, restartApp } from '../../../core/storage/testBoxes';
+} from '@/core/storage';
+import { freshDevice, restartApp } from '@/core/storage/testBoxes';
 import { openWebviewPage } from './openWebviewPage';
 import { protocolPProvider } from './protocolPProvider';
 import { ProtocolPage } from './ProtocolPage';

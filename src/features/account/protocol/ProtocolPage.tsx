@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useState } from 'react';
-import { applySystemOverlayStyle } from '../../../platform/systemChrome';
-import { PressableBox } from '../../../ui/kit/PressableBox';
+import { applySystemOverlayStyle } from '@/platform/systemChrome';
+import { PressableBox } from '@/ui/kit/PressableBox';
 import { acceptAgreementAndGoHome, quitWithoutAgreement } from './consentActions';
 import { ConsentText } from './ConsentText';
 import styles from './ProtocolPage.module.css';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initPreferenceCaches, readAgreementAccepted, saveProtocolAgreed } from '../../../core/storage';
-import { freshDevice, restartApp } from '../../../core/storage/testBoxes';
-import { exitApp } from '../../../platform/exitApp';
+import { initPreferenceCaches, readAgreementAccepted, saveProtocolAgreed } from '@/core/storage';
+import { freshDevice, restartApp } from '@/core/storage/testBoxes';
+import { exitApp } from '@/platform/exitApp';
 import { exitPersistWaitMs, quitWithoutAgreement } from './consentActions';
 
-vi.mock('../../../platform/exitApp', () => ({ exitApp: vi.fn() }));
+vi.mock('@/platform/exitApp', () => ({ exitApp: vi.fn() }));
 
 /** Disk deletions wait here until the test lets them through, as a slow disk would. */
 const heldDeletions: Array<() => void> = [];

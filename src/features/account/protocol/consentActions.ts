@@ -1,6 +1,6 @@
-import { buildLocation, navigator, RoutePaths } from '../../../core/navigation';
-import { clearProtocolAgreed, saveProtocolAgreed, stringBox } from '../../../core/storage';
-import { exitApp } from '../../../platform/exitApp';
+import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
+import { clearProtocolAgreed, saveProtocolAgreed, stringBox } from '@/core/storage';
+import { exitApp } from '@/platform/exitApp';
 import { protocolPProvider, type ProtocolNotifier } from './protocolPProvider';
 
 /** Replaces the whole navigation stack with the home page. */

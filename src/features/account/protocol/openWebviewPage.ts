@@ -1,5 +1,5 @@
-import { buildLocation, navigator, RoutePaths } from '../../../core/navigation';
-import { settings } from '../../../core/config/settings';
+import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
+import { settings } from '@/core/config/settings';
 
 /** What `openWebviewPage` turns into a location. */
 export interface WebPageRequest {

@@ -1,4 +1,4 @@
-import { readAgreementAccepted } from '../../../core/storage';
+import { readAgreementAccepted } from '@/core/storage';
 import { StoredFlagProvider } from './storedFlagProvider';
 
 export interface ProtocolState {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../../../core/state/AppLogger';
+import { AppLogger } from '@/core/state/AppLogger';
 import { ProtocolNotifier } from './protocolPProvider';
 import { WelcomeNotifier } from './welcomePProvider';
 

@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { AppLogger } from '../../../core/state/AppLogger';
+import { AppLogger } from '@/core/state/AppLogger';
 
 /** An asynchronous provider's state: loading until its first build, then its value. */
 export type AsyncProviderState<T> = { status: 'loading' } | { status: 'done'; value: T };

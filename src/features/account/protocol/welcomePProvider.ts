@@ -1,4 +1,4 @@
-import { readWelcomeShown } from '../../../core/storage';
+import { readWelcomeShown } from '@/core/storage';
 import { StoredFlagProvider } from './storedFlagProvider';
 
 export interface WelcomeState {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DailyBoxLimit, WalletItem } from '../../../core/models';
-import { BillApi } from '../../../core/net/BillApi';
-import { OrderApi } from '../../../core/net/OrderApi';
-import { WalletApi } from '../../../core/net/WalletApi';
-import { LoadStatus } from '../../../core/state';
-import { watchAppLogger } from '../../../core/storage/testBoxes';
-import { envelope, ScriptedApiClient } from '../../../ui/kit/action/testing/scriptedApiClient';
+import { DailyBoxLimit, WalletItem } from '@/core/models';
+import { BillApi } from '@/core/net/BillApi';
+import { OrderApi } from '@/core/net/OrderApi';
+import { WalletApi } from '@/core/net/WalletApi';
+import { LoadStatus } from '@/core/state';
+import { watchAppLogger } from '@/core/storage/testBoxes';
+import { envelope, ScriptedApiClient } from '@/ui/kit/action/testing/scriptedApiClient';
 import { ServeLiquorNotifier } from './ServeLiquorNotifier';
 import { emptyServeLiquorState, totalStoredValue } from './ServeLiquorState';
 

@@ -1,9 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { DailyBoxLimit } from '../../../core/models';
-import { BillApi } from '../../../core/net/BillApi';
-import { OrderApi } from '../../../core/net/OrderApi';
-import { WalletApi } from '../../../core/net/WalletApi';
-import { AppLogger, LoadState } from '../../../core/state';
+import { DailyBoxLimit } from '@/core/models';
+import { BillApi } from '@/core/net/BillApi';
+import { OrderApi } from '@/core/net/OrderApi';
+import { WalletApi } from '@/core/net/WalletApi';
+import { AppLogger, LoadState } from '@/core/state';
 import { copyServeLiquorState, emptyServeLiquorState, type ServeLiquorState } from './ServeLiquorState';
 
 export interface ServeLiquorClients {

@@ -1,4 +1,4 @@
-import { DailyBoxLimit, type WalletItem } from '../../../core/models';
+import { DailyBoxLimit, type WalletItem } from '@/core/models';
 
 /** The signed-in customer's stored liquor and today's treasure-box counts; replaced whole. */
 export interface ServeLiquorState {

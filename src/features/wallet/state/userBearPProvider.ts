@@ -1,5 +1,5 @@
 import { useStore } from 'zustand';
-import { AppLogger, lazyProvider } from '../../../core/state';
+import { AppLogger, lazyProvider } from '@/core/state';
 import { ServeLiquorNotifier } from './ServeLiquorNotifier';
 import type { ServeLiquorState } from './ServeLiquorState';
 

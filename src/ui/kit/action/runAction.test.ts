@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse, string } from '../../../core/models';
-import { AppLogger } from '../../../core/state';
+import { ApiResponse, string } from '@/core/models';
+import { AppLogger } from '@/core/state';
 import { runAction } from './runAction';
 import { watchActionOverlay, type ActionOverlayWatch } from './watchActionOverlay';
 

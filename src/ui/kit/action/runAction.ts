@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../core/models';
-import { AppLogger } from '../../../core/state';
+import type { ApiResponse } from '@/core/models';
+import { AppLogger } from '@/core/state';
 import { showLoading, showToast } from '../overlay';
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addPageBackHandler, dispatchBack, notifyRouteChange } from '../../../core/navigation';
+import { addPageBackHandler, dispatchBack, notifyRouteChange } from '@/core/navigation';
 import { OverlayHost } from '../overlay';
 import { showConfirmDialog, type ConfirmDialogOptions } from './confirmDialog';
 import { dismissConfirmDialog } from './confirmDialogSlot';

@@ -1,4 +1,4 @@
-import { AppLogger } from '../../../core/state/AppLogger';
+import { AppLogger } from '@/core/state/AppLogger';
 
 /**
  * Hands the text to the system clipboard as plain text. Answers true when that worked and

@@ -1,5 +1,5 @@
-import { buildLocation, navigator, RoutePaths } from '../../../core/navigation';
-import type { Goods } from '../../../core/models';
+import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
+import type { Goods } from '@/core/models';
 
 /** Opens the goods record's detail page; resolves when that page is popped. */
 export function openGoodsDetailPage(goods: Pick<Goods, 'id'>): Promise<unknown> {

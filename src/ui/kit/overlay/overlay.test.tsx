@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dispatchBack, notifyRouteChange } from '../../../core/navigation';
-import { AppLogger } from '../../../core/state/AppLogger';
+import { dispatchBack, notifyRouteChange } from '@/core/navigation';
+import { AppLogger } from '@/core/state/AppLogger';
 import { createOverlaySlot } from './overlaySlot';
 import { OverlayHost } from './OverlayHost';
 import { showOverlay } from './overlayStore';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
-import { addOverlayBackHandler, onRouteChange } from '../../../core/navigation';
-import { AppLogger } from '../../../core/state/AppLogger';
+import { addOverlayBackHandler, onRouteChange } from '@/core/navigation';
+import { AppLogger } from '@/core/state/AppLogger';
 import { fadeDialogTransition, zoomInDialogTransition } from './transitionWrappers';
 import type {
   OverlayAlignment,

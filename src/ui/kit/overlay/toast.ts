@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { createElement } from 'react';
-import { addOverlayBackHandler } from '../../../core/navigation';
+import { addOverlayBackHandler } from '@/core/navigation';
 
 /**
  * Toasts and the loading indicator share antd-mobile's single toast, so a text toast shown while

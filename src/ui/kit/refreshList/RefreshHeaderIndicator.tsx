@@ -1,5 +1,5 @@
 import type { PullToRefreshProps } from 'antd-mobile';
-import type { IndicatorOutcome } from '../../../core/state/RefreshIndicatorController';
+import type { IndicatorOutcome } from '@/core/state/RefreshIndicatorController';
 import { LoadingSpinner } from '../LoadingSpinner';
 import type { RefreshIndicatorStyle } from '../refreshIndicatorDefaults';
 import { SvgIcon } from '../SvgIcon';

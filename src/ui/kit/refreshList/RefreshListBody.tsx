@@ -1,7 +1,7 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { IndicatorOutcome } from '../../../core/state/RefreshIndicatorController';
-import type { RefreshListController } from '../../../core/state/RefreshListController';
+import type { IndicatorOutcome } from '@/core/state/RefreshIndicatorController';
+import type { RefreshListController } from '@/core/state/RefreshListController';
 import { refreshIndicatorDefaults } from '../refreshIndicatorDefaults';
 import { RefreshFooterIndicator } from './RefreshFooterIndicator';
 import { RefreshHeaderIndicator } from './RefreshHeaderIndicator';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { navigator, usePageBackHandler } from '../../../core/navigation';
-import { debugLog } from '../../../core/state/debugLog';
-import { parseWebAddress, webViewPlatform, type WebViewController } from '../../../platform/webView';
+import { navigator, usePageBackHandler } from '@/core/navigation';
+import { debugLog } from '@/core/state/debugLog';
+import { parseWebAddress, webViewPlatform, type WebViewController } from '@/platform/webView';
 import { CommonAppBar } from '../CommonAppBar';
 import { LoadingSpinner } from '../LoadingSpinner';
 import { buildBaseTextStyle, titleTextStyle } from '../theme';

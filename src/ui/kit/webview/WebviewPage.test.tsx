@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dispatchBack, installNavigator, type StackNavigator } from '../../../core/navigation';
-import { captureDebugLines } from '../../../core/state/debugLog';
-import { installWebViewPlatform } from '../../../platform/webView';
+import { dispatchBack, installNavigator, type StackNavigator } from '@/core/navigation';
+import { captureDebugLines } from '@/core/state/debugLog';
+import { installWebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewController } from './fakeWebView';
 import { WebviewPage } from './WebviewPage';
 

@@ -1,4 +1,4 @@
-import type { WebNavigationDelegate, WebViewController, WebViewPlatform } from '../../../platform/webView';
+import type { WebNavigationDelegate, WebViewController, WebViewPlatform } from '@/platform/webView';
 
 /** A web view the test drives by hand: it records what the page asks and reports what it is told. */
 export class FakeWebViewController implements WebViewController {

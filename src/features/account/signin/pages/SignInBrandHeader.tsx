@@ -1,4 +1,4 @@
-import { signInAssets } from '../../../../ui/assets/signin/signInAssets';
+import { signInAssets } from '@/ui/assets/signin/signInAssets';
 import styles from './SignInFrame.module.css';
 
 /** The brand picture and slogan over every sign-in page. */

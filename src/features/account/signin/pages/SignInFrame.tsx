@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { applySystemOverlayStyle } from '../../../../platform/systemChrome';
-import { CommonAppBar } from '../../../../ui/kit/CommonAppBar';
-import { PressableBox } from '../../../../ui/kit/PressableBox';
+import { applySystemOverlayStyle } from '@/platform/systemChrome';
+import { CommonAppBar } from '@/ui/kit/CommonAppBar';
+import { PressableBox } from '@/ui/kit/PressableBox';
 import { SignInBrandHeader } from './SignInBrandHeader';
 import styles from './SignInFrame.module.css';
 

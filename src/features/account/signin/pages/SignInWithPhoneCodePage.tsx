@@ -1,9 +1,9 @@
 import { PasscodeInput } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { buildLocation, navigator, RoutePaths } from '../../../../core/navigation';
-import { signInAssets } from '../../../../ui/assets/signin/signInAssets';
-import { CountdownText } from '../../../../ui/kit/countdown';
-import { PressableBox } from '../../../../ui/kit/PressableBox';
+import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
+import { signInAssets } from '@/ui/assets/signin/signInAssets';
+import { CountdownText } from '@/ui/kit/countdown';
+import { PressableBox } from '@/ui/kit/PressableBox';
 import { signInPProvider, smsCountDownPProvider, useSmsCountdown } from '../state/providers';
 import { SignInFrame } from './SignInFrame';
 import styles from './SignInWithPhoneCodePage.module.css';

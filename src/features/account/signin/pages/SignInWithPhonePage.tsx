@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { navigator } from '../../../../core/navigation';
-import { signInAssets } from '../../../../ui/assets/signin/signInAssets';
-import { actionOverlay } from '../../../../ui/kit/action';
-import { MaskInputFormatter, phoneNumberMask } from '../../../../ui/kit/input';
+import { navigator } from '@/core/navigation';
+import { signInAssets } from '@/ui/assets/signin/signInAssets';
+import { actionOverlay } from '@/ui/kit/action';
+import { MaskInputFormatter, phoneNumberMask } from '@/ui/kit/input';
 import { signInPProvider } from '../state/providers';
 import { AgreementConsentLine } from './AgreementConsentLine';
 import { SignInFrame } from './SignInFrame';

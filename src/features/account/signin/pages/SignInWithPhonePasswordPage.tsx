@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { navigator } from '../../../../core/navigation';
-import { signInAssets } from '../../../../ui/assets/signin/signInAssets';
-import { AllowListInputFormatter, passwordAllowList } from '../../../../ui/kit/input';
+import { navigator } from '@/core/navigation';
+import { signInAssets } from '@/ui/assets/signin/signInAssets';
+import { AllowListInputFormatter, passwordAllowList } from '@/ui/kit/input';
 import { signInPProvider, smsCountDownPProvider } from '../state/providers';
 import { AgreementConsentLine } from './AgreementConsentLine';
 import { SignInFrame } from './SignInFrame';

@@ -1,4 +1,4 @@
-import { buildLocation, RoutePaths } from '../../../../core/navigation';
+import { buildLocation, RoutePaths } from '@/core/navigation';
 
 /** The code page's location for a number. */
 export function signInWithPhoneCodeLocation(phone: string): string {

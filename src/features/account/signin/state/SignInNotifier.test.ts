@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse, User } from '../../../../core/models';
-import { readSignInRecord, readSmsCountdown, saveSignInCache } from '../../../../core/storage';
-import { restartApp } from '../../../../core/storage/testBoxes';
-import type { ActionOverlayWatch } from '../../../../ui/kit/action';
-import type { ScriptedApiClient } from '../../../../ui/kit/action/testing/scriptedApiClient';
-import { envelope } from '../../../../ui/kit/action/testing/scriptedApiClient';
-import { userBearPProvider } from '../../../wallet';
+import { ApiResponse, User } from '@/core/models';
+import { readSignInRecord, readSmsCountdown, saveSignInCache } from '@/core/storage';
+import { restartApp } from '@/core/storage/testBoxes';
+import type { ActionOverlayWatch } from '@/ui/kit/action';
+import type { ScriptedApiClient } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope } from '@/ui/kit/action/testing/scriptedApiClient';
+import { userBearPProvider } from '@/features/wallet';
 import {
   paths,
   setUpSignInTestbed,

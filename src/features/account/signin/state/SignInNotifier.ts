@@ -1,11 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { ApiResponse, User } from '../../../../core/models';
-import { buildLocation, navigator, RoutePaths } from '../../../../core/navigation';
-import { loadRsaPublicKey } from '../../../../core/net/loadRsaPublicKey';
-import { SignInApi } from '../../../../core/net/SignInApi';
-import { AppLogger } from '../../../../core/state';
-import { readSignInRecord, resetSignInCache, saveSignInCache } from '../../../../core/storage';
-import { actionOverlay, runAction, serverMessage } from '../../../../ui/kit/action';
+import { ApiResponse, User } from '@/core/models';
+import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
+import { loadRsaPublicKey } from '@/core/net/loadRsaPublicKey';
+import { SignInApi } from '@/core/net/SignInApi';
+import { AppLogger } from '@/core/state';
+import { readSignInRecord, resetSignInCache, saveSignInCache } from '@/core/storage';
+import { actionOverlay, runAction, serverMessage } from '@/ui/kit/action';
 import { pause } from './pause';
 import { validatePhoneNumber, validateSmsCode } from './signInValidators';
 import type { SmsCountdownNotifier } from './SmsCountdownNotifier';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SmsCountdown } from '../../../../core/models';
-import { readSmsCountdown } from '../../../../core/storage';
-import { freshDevice, restartApp } from '../../../../core/storage/testBoxes';
-import { initPreferenceCaches } from '../../../../core/storage';
+import { SmsCountdown } from '@/core/models';
+import { readSmsCountdown } from '@/core/storage';
+import { freshDevice, restartApp } from '@/core/storage/testBoxes';
+import { initPreferenceCaches } from '@/core/storage';
 import { SmsCountdownNotifier } from './SmsCountdownNotifier';
 
 const sentAt = Date.UTC(2025, 0, 6, 9, 30, 0);

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { SmsCountdown } from '../../../../core/models';
-import { readSmsCountdown, saveSmsCountdownStart } from '../../../../core/storage';
+import { SmsCountdown } from '@/core/models';
+import { readSmsCountdown, saveSmsCountdownStart } from '@/core/storage';
 
 /** The fixed window every computation measures the remembered start against. */
 export const smsCountdownWindowMs = 60_000;

@@ -1,5 +1,5 @@
-import { CommonApi } from '../../../../core/net/CommonApi';
-import { requestWalletClear, requestWalletRefresh } from '../../../wallet';
+import { CommonApi } from '@/core/net/CommonApi';
+import { requestWalletClear, requestWalletRefresh } from '@/features/wallet';
 
 /** The account operations' notifier, and the bridge from sign-in to the stored-liquor state. */
 export class UserServiceNotifier {

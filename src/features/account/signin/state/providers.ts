@@ -1,6 +1,6 @@
 import { useStore } from 'zustand';
-import type { SmsCountdown, User } from '../../../../core/models';
-import { lazyProvider } from '../../../../core/state/lazyProvider';
+import type { SmsCountdown, User } from '@/core/models';
+import { lazyProvider } from '@/core/state/lazyProvider';
 import { isSignedInUser, SignInNotifier } from './SignInNotifier';
 import { SmsCountdownNotifier } from './SmsCountdownNotifier';
 import { UserServiceNotifier } from './UserServiceNotifier';

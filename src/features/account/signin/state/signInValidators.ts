@@ -1,4 +1,4 @@
-import { actionOverlay } from '../../../../ui/kit/action';
+import { actionOverlay } from '@/ui/kit/action';
 
 // Anchored at both ends: an unanchored "\d{6}$" also let seven digits or "x123456" through.
 const phonePattern = /^1[0-9]\d{9}$/;
