@@ -1,9 +1,8 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { openApp, snap } from './support/app';
-import { giveDeviceKnownSalt } from './support/deviceSalt';
+import { acceptAgreement, developmentCode, openCodePage, typeCode } from './support/signIn';
 
 const phone = '13912345678';
-const developmentCode = process.env.STANDIN_SMS_CODE ?? '123456';
 const sendCodePath = '/login/client/captcha/client';
 const walletListPath = '/ktv/wallet/mine/list';
 
@@ -42,27 +41,6 @@ async function stringCacheKeys(page: Page): Promise<string[]> {
   });
 }
 
-async function acceptAgreement(page: Page): Promise<void> {
-  await openApp(page, '/ProtocolPageRoute');
-  await giveDeviceKnownSalt(page);
-  await page.getByText('同意并继续').click();
-  await expect(page.getByText('同意并继续')).toHaveCount(0);
-}
-
-/** From the sign page to the code page with a ticked agreement. */
-async function openCodePage(page: Page): Promise<void> {
-  await openApp(page, '/SignPageRoute');
-  await page.getByLabel('手机号码').fill(phone);
-  await page.getByRole('checkbox', { name: '同意服务协议与隐私政策' }).click();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page).toHaveURL(/\/SignInWithPhoneCodePageRoute\?phone=13912345678$/);
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  await page.locator('.adm-passcode-input').last().click();
-  await page.keyboard.type(code);
-}
-
 /** A page behind the sign-in guard: signed out, the guard answers with the sign page. */
 const guardedLocation = '/UserBearPageRoute';
 
@@ -79,7 +57,7 @@ test.beforeEach(async ({ page }) => {
 async function signInThroughPages(page: Page): Promise<void> {
   await acceptAgreement(page);
   await expectSignedIn(page, false);
-  await openCodePage(page);
+  await openCodePage(page, phone);
 
   await expect(page.getByText(/重新获取验证码（(60|59)）/)).toBeVisible();
   expect(await recordedRequests(page, sendCodePath)).toHaveLength(1);
@@ -131,7 +109,7 @@ test('signing out returns to a signed-out state', async ({ page }) => {
 
 test('a wrong code shows the server message and stays on the code page', async ({ page }) => {
   await acceptAgreement(page);
-  await openCodePage(page);
+  await openCodePage(page, phone);
   await expect(page.getByText(/重新获取验证码/)).toBeVisible();
 
   const wrongCode = developmentCode === '000000' ? '111111' : '000000';
@@ -154,7 +132,7 @@ test('offline while sending a code shows the failure toast and starts no countdo
 }) => {
   await page.clock.install();
   await acceptAgreement(page);
-  await openCodePage(page);
+  await openCodePage(page, phone);
   await expect(page.getByText('验证码已发送')).toBeVisible();
 
   // Let the first countdown run out, so the page offers to send again.
