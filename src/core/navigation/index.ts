@@ -3,3 +3,4 @@ export * from './backDispatcher';
 export * from './pageContext';
 export * from './routePaths';
 export * from './payMode';
+export * from './pageOpeners';

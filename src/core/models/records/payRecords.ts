@@ -17,6 +17,11 @@ export function isPayOrderReady(summary: PayOrderSummary | undefined): boolean {
   return Boolean(summary?.moneyType) && Boolean(summary?.batchCode) && (summary?.orderCodes?.length ?? 0) > 0;
 }
 
+/** The code of the first order a buy created, or none when it created none. */
+export function firstOrderCode(summary: PayOrderSummary | undefined): string | undefined {
+  return summary?.orderCodes?.[0];
+}
+
 /** One payment channel; `channel` also names its entry in `ChannelPayParams`. */
 export const PayChannel = defineRecord('PayChannel', [
   ['id', string],

@@ -1,7 +1,7 @@
-import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
+import { goodsDetailLocation, navigator } from '@/core/navigation';
 import type { Goods } from '@/core/models';
 
 /** Opens the goods record's detail page; resolves when that page is popped. */
 export function openGoodsDetailPage(goods: Pick<Goods, 'id'>): Promise<unknown> {
-  return navigator.push(buildLocation(RoutePaths.GoodsDetailPage, { id: goods.id ?? '' }));
+  return navigator.push(goodsDetailLocation(goods.id ?? ''));
 }
