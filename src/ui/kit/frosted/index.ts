@@ -1,0 +1,1 @@
+export { FrostedPanel, type FrostedPanelProps } from './FrostedPanel';
