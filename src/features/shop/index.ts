@@ -1,0 +1,2 @@
+export { GoodsNotifier, type GoodsClients } from './state/GoodsNotifier';
+export { goodsPProvider } from './state/goodsPProvider';
