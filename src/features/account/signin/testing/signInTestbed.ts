@@ -58,7 +58,12 @@ export async function setUpSignInTestbed(): Promise<SignInTestbed> {
       billApi: new BillApi(client),
     }),
   );
-  userPProvider.resetForTest(new UserServiceNotifier(new CommonApi(client)));
+  userPProvider.resetForTest(
+    new UserServiceNotifier({
+      commonApi: new CommonApi(client),
+      smsCountdown: () => smsCountDownPProvider.read(),
+    }),
+  );
   smsCountDownPProvider.resetForTest(new SmsCountdownNotifier());
   const newSignIn = () =>
     new SignInNotifier(
