@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ErrorPage } from '../ErrorPage';
-import { PayOrderSummary, ServeLiquorLine } from '@/core/models';
-import { PayMode, payModeFromLocationText, RoutePaths } from '@/core/navigation';
+import { PayMode, payModeFromLocationText, PayOrderSummary, ServeLiquorLine } from '@/core/models';
+import { RoutePaths } from '@/core/navigation';
 import {
   optionalBool,
   optionalInt,

@@ -8,7 +8,7 @@ import { WalletApi } from '@/core/net/WalletApi';
 import { initPreferenceCaches } from '@/core/storage';
 import { freshDevice } from '@/core/storage/testBoxes';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
-import { envelope, ScriptedApiClient } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { ServeLiquorNotifier, userBearPProvider } from '@/features/wallet';
 import { signInPProvider, smsCountDownPProvider, userPProvider } from '../state/providers';
 import { SignInNotifier } from '../state/SignInNotifier';
