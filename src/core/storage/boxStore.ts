@@ -1,7 +1,8 @@
-import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
+import { del, entries, set, type UseStore } from 'idb-keyval';
 import { AppLogger } from '../state/AppLogger';
 import { BoxKeyError, type BoxCipher } from './boxCipher';
 import type { BoxValueKind } from './boxValueKinds';
+import { repairingIdbStore } from './repairingIdbStore';
 
 const requiredKeyLength = 32;
 
@@ -89,7 +90,7 @@ export async function openBox<T>(
   if (cipher.keyLength !== requiredKeyLength) {
     throw new BoxKeyError(`box ${name} needs a ${requiredKeyLength}-byte key, not ${cipher.keyLength} bytes`);
   }
-  const store = createStore(`${folder}/${name}`, name);
+  const store = repairingIdbStore(`${folder}/${name}`, name);
   const values = new Map<string, T>();
   for (const [key, stored] of await entries<IDBValidKey, unknown>(store)) {
     if (typeof key !== 'string') continue;
