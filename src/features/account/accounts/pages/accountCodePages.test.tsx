@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope } from '@/core/net/testing/scriptedApiClient';
 import { setUpSignInTestbed, type SignInTestbed } from '../../signin/testing/signInTestbed';
 import { signInPProvider } from '../../signin/state/providers';
 import { UserBindPage } from './UserBindPage';

@@ -24,7 +24,7 @@ export class AccountNotifier {
   async loadAccountPage(): Promise<PageResult<BoundAccount>> {
     try {
       const answer = await this.commonApi.fetchMyAccounts();
-      return { success: answer.result === true, hasMore: false, items: answer.data ?? [] };
+      return { success: answer.result === true, hasMore: false, items: answer.data ?? [], loaded: true };
     } catch (error) {
       AppLogger.logError(error);
       return pageResultOf(false, undefined, 1);

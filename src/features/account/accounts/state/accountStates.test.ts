@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoundAccount } from '@/core/models';
 import { CommonApi } from '@/core/net/CommonApi';
 import { readSignInRecord } from '@/core/storage';
-import { envelope, type ScriptedAnswer } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope, type ScriptedAnswer } from '@/core/net/testing/scriptedApiClient';
 import { setUpSignInTestbed, testUser, type SignInTestbed } from '../../signin/testing/signInTestbed';
 import { signInPProvider, smsCountDownPProvider, userPProvider } from '../../signin/state/providers';
 import { AccountNotifier } from './AccountNotifier';
