@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShopApi } from '@/core/net/ShopApi';
-import { envelope, ScriptedApiClient, type ScriptedAnswer } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope, ScriptedApiClient, type ScriptedAnswer } from '@/core/net/testing/scriptedApiClient';
 import { GoodsNotifier } from './GoodsNotifier';
 
 const path = '/ktv/shop/product/list';

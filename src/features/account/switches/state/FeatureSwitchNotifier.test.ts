@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FeatureSwitches } from '@/core/models';
 import { CommonApi } from '@/core/net/CommonApi';
-import { envelope, ScriptedApiClient, type ScriptedAnswer } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope, ScriptedApiClient, type ScriptedAnswer } from '@/core/net/testing/scriptedApiClient';
 import { FeatureSwitchNotifier } from './FeatureSwitchNotifier';
 
 const path = '/ktv/system/app/module/invalid';
