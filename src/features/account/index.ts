@@ -1,3 +1,4 @@
 export * from './protocol';
 export * from './signin';
 export * from './switches';
+export * from './home';
