@@ -1,0 +1,119 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp, snap } from './support/app';
+import { signInAs } from './support/signIn';
+
+const pickupPath = '/ktv/order/pickupToRoom';
+const venueListPath = '/ktv/list';
+const roomListPath = '/ktv/room/list';
+
+interface RecordedRequest {
+  path: string;
+  query: Record<string, string>;
+}
+
+async function recordedRequests(page: Page, path: string): Promise<RecordedRequest[]> {
+  const answer = await page.request.get(`/standin/requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { data: RecordedRequest[] }).data;
+}
+
+/** Lets the sheets' and pages' motion end, so a screenshot shows where they came to rest. */
+async function settledSnap(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await snap(page, name);
+}
+
+/** Covered pages stay mounted but hidden: only what the top page shows counts. */
+function shown(page: Page, text: string, exact = true): Locator {
+  return page.getByText(text, { exact }).locator('visible=true');
+}
+
+/** Scrolls the visible scroller that holds `inside` to its end, as a finger would. */
+async function scrollToEnd(page: Page, inside: Locator): Promise<void> {
+  await inside.first().evaluate((element) => {
+    let box: HTMLElement | null = element as HTMLElement;
+    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY === 'auto'))
+      box = box.parentElement;
+    box?.scrollTo({ top: box.scrollHeight });
+  });
+}
+
+async function waitForPage(page: Page, path: string, index: string, ktvId?: string): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await recordedRequests(page, path)).some(
+        (request) => request.query.index === index && (ktvId === undefined || request.query.ktvId === ktvId),
+      ),
+    )
+    .toBe(true);
+}
+
+/** From the list's "待核销" tab to the room sheet of the first order there. */
+async function openFirstAwaitingOrder(page: Page): Promise<string> {
+  await openApp(page, '/PayOrderListPageRoute?index=1');
+  await expect(page.getByRole('tab', { name: '待核销' })).toHaveAttribute('aria-selected', 'true');
+  const firstRow = page.locator('[role=button]').filter({ hasText: /./ }).locator('visible=true');
+  await expect(shown(page, '订单记录')).toBeVisible();
+  await snap(page, 'orders-1-awaiting-tab');
+  const orders = (await recordedRequests(page, '/ktv/order/list')).filter((r) => r.query.statuses === '[2]');
+  expect(orders.length).toBeGreaterThan(0);
+  await firstRow.first().click();
+  await expect(page).toHaveURL(/\/PayOrderDetailPageRoute\?code=/);
+  await expect(shown(page, '待核销')).toBeVisible();
+  await settledSnap(page, 'orders-2-detail-awaiting');
+  return new URL(page.url()).searchParams.get('code') ?? '';
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/standin/reset');
+  await signInAs(page);
+});
+
+test('an order awaiting redemption is redeemed in a room picked from the second pages', async ({ page }) => {
+  const code = await openFirstAwaitingOrder(page);
+
+  await shown(page, '去核销').click();
+  await expect(shown(page, '当前未绑定包厢，选择包厢后完成核销')).toBeVisible();
+  await settledSnap(page, 'orders-3-binding-sheet');
+  await shown(page, '选择门店').click();
+  await expect(page).toHaveURL(/\/AddressRoomBoxPageRoute$/);
+  await expect(shown(page, '选择包厢')).toBeVisible();
+  const venueNames = page.getByText(/KTV|麦颂/).locator('visible=true');
+  await expect(venueNames.first()).toBeVisible();
+  await settledSnap(page, 'orders-4-venues');
+
+  await scrollToEnd(page, venueNames);
+  await waitForPage(page, venueListPath, '2');
+  await expect(shown(page, '没有更多了')).toBeVisible();
+  await snap(page, 'orders-5-venues-page-2');
+
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll('*')) element.scrollTop = 0;
+  });
+  await shown(page, '星光KTV（人民广场店）').first().click();
+  const rooms = page.getByRole('option').locator('visible=true');
+  await expect(rooms.first()).toBeVisible();
+  await settledSnap(page, 'orders-6-room-dialog');
+  await scrollToEnd(page, rooms);
+  await waitForPage(page, roomListPath, '2', '2001');
+  await expect(rooms).toHaveCount(14);
+  const picked = rooms.nth(12);
+  const roomName = (await picked.textContent()) ?? '';
+  await picked.click();
+  await expect(picked).toHaveAttribute('aria-selected', 'true');
+  await settledSnap(page, 'orders-7-room-picked');
+  await shown(page, '确定').click();
+
+  await expect(shown(page, '核销成功')).toBeVisible();
+  await expect(page).toHaveURL(/\/PayOrderDetailPageRoute\?code=/);
+  await expect(shown(page, '已核销')).toBeVisible();
+  await expect(shown(page, '消费门店')).toBeVisible();
+  await expect(shown(page, '星光KTV（人民广场店）')).toHaveCount(1);
+  await expect(shown(page, roomName)).toBeVisible();
+  await expect(shown(page, '去核销')).toHaveCount(0);
+  await settledSnap(page, 'orders-8-redeemed');
+
+  const pickups = await recordedRequests(page, pickupPath);
+  expect(pickups).toHaveLength(1);
+  expect(pickups[0]?.query.code).toBe(code);
+  expect(pickups[0]?.query.roomId).toMatch(/.+/);
+});
