@@ -16,7 +16,7 @@ export interface BottomSheetPanelProps {
 /** The white panel at the bottom of the screen that the room sheets share. */
 export function BottomSheetPanel({ height, title, onClose, children }: BottomSheetPanelProps) {
   return (
-    <div className={styles.panel} style={{ height }} role="dialog" aria-label={title}>
+    <section className={styles.panel} style={{ height }} aria-label={title}>
       <div className={styles.title} style={buildBaseTextStyle()}>
         {title}
       </div>
@@ -24,6 +24,6 @@ export function BottomSheetPanel({ height, title, onClose, children }: BottomShe
       <PressableBox className={styles.close} onTap={onClose} aria-label="关闭">
         <SvgIcon src={closeIcon} width={30} color={0xff999999} />
       </PressableBox>
-    </div>
+    </section>
   );
 }

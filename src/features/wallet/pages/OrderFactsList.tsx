@@ -1,7 +1,7 @@
 import type { Order } from '@/core/models';
 import { copyTextToClipboard } from '@/ui/kit/dialog';
 import { ListCell } from '@/ui/kit/ListCell';
-import { showToast } from '@/ui/kit/overlay';
+import { actionOverlay } from '@/ui/kit/action';
 import { buildBaseTextStyle } from '@/ui/kit/theme';
 import { buyTypeText } from '../state/orderTexts';
 
@@ -12,7 +12,7 @@ interface Fact {
 }
 
 async function copyOrderCode(code: string): Promise<void> {
-  showToast((await copyTextToClipboard(code)) ? '已复制' : '复制失败');
+  actionOverlay.showToast((await copyTextToClipboard(code)) ? '已复制' : '复制失败');
 }
 
 /** The venue and room rows show only once the order has been redeemed somewhere. */
