@@ -63,6 +63,24 @@ async function openFirstAwaitingOrder(page: Page): Promise<string> {
   return new URL(page.url()).searchParams.get('code') ?? '';
 }
 
+/** From the detail of the first order awaiting redemption to the room picker. */
+async function openPicker(page: Page): Promise<string> {
+  const code = await openFirstAwaitingOrder(page);
+  await shown(page, '去核销').click();
+  await shown(page, '选择门店').click();
+  await expect(page).toHaveURL(/\/AddressRoomBoxPageRoute$/);
+  return code;
+}
+
+/** In the picker: the first venue's dialog, its first room, then "确定". */
+async function confirmFirstRoom(page: Page, beforeConfirm?: () => Promise<void>): Promise<void> {
+  await shown(page, '星光KTV（人民广场店）').first().click();
+  const rooms = page.getByRole('option').locator('visible=true');
+  await rooms.first().click();
+  await beforeConfirm?.();
+  await shown(page, '确定').click();
+}
+
 test.beforeEach(async ({ page }) => {
   await page.request.post('/standin/reset');
   await signInAs(page);
@@ -116,4 +134,67 @@ test('an order awaiting redemption is redeemed in a room picked from the second 
   expect(pickups).toHaveLength(1);
   expect(pickups[0]?.query.code).toBe(code);
   expect(pickups[0]?.query.roomId).toMatch(/.+/);
+});
+
+test('a venue list that fails to load offers a reload that loads it', async ({ page }) => {
+  await page.request.post('/standin/fail', { data: { path: venueListPath, count: 1 } });
+  await openPicker(page);
+  const reload = shown(page, '点击重新加载页面');
+  await expect(reload).toBeVisible();
+  await settledSnap(page, 'orders-failure-1-venues-placeholder');
+  await reload.click();
+  await expect(shown(page, '星光KTV（人民广场店）').first()).toBeVisible();
+  await settledSnap(page, 'orders-failure-2-venues-reloaded');
+});
+
+test('a slow redemption keeps the loading indicator up until it answers', async ({ page }) => {
+  await openPicker(page);
+  await page.request.post('/standin/delay', { data: { ms: 3000, path: pickupPath } });
+  await confirmFirstRoom(page);
+  const loading = page.locator('.adm-toast-mask').locator('visible=true');
+  await expect(loading).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(loading).toBeVisible();
+  await settledSnap(page, 'orders-failure-3-slow-bind-loading');
+  await expect(shown(page, '核销成功')).toBeVisible({ timeout: 6000 });
+  await expect(shown(page, '已核销')).toBeVisible();
+  await expect(page.locator('.adm-toast-loading, .adm-spin-loading').locator('visible=true')).toHaveCount(0);
+});
+
+test('offline, the redemption fails with "提交失败" and the order still awaits redemption', async ({
+  page,
+  context,
+}) => {
+  await openPicker(page);
+  await confirmFirstRoom(page, () => context.setOffline(true));
+  await expect(shown(page, '提交失败')).toBeVisible();
+  await settledSnap(page, 'orders-failure-4-offline');
+  await context.setOffline(false);
+  await expect(page).toHaveURL(/\/PayOrderDetailPageRoute\?code=/);
+  await expect(shown(page, '待核销')).toBeVisible();
+  await expect(shown(page, '去核销')).toBeVisible();
+  expect(await recordedRequests(page, pickupPath)).toHaveLength(0);
+});
+
+test('the tabs and the swiped lists follow each other', async ({ page }) => {
+  await openApp(page, '/PayOrderListPageRoute?index=9');
+  const selected = page.getByRole('tab', { selected: true });
+  await expect(selected).toHaveText('全部');
+  await expect(shown(page, '待支付').first()).toBeVisible();
+  await settledSnap(page, 'orders-tabs-1-all');
+
+  // A swipe to the last page, as the finger leaves it.
+  await page.locator('[class*="_pager_"]').evaluate((pager) => {
+    pager.scrollTo({ left: pager.clientWidth * 2 });
+  });
+  await expect(selected).toHaveText('已核销');
+  await expect
+    .poll(async () => (await recordedRequests(page, '/ktv/order/list')).map((r) => r.query.statuses ?? ''))
+    .toEqual(['', '[3,5]']);
+  await settledSnap(page, 'orders-tabs-2-swiped-to-redeemed');
+
+  await page.getByRole('tab', { name: '待核销' }).click();
+  await expect(selected).toHaveText('待核销');
+  await expect(shown(page, '没有更多了').first()).toBeInViewport();
+  await settledSnap(page, 'orders-tabs-3-tapped-awaiting');
 });
