@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Room } from '@/core/models';
+import { Room, type JsonObject } from '@/core/models';
 import { goodsDetailLocation, payOrderDetailLocation } from '@/core/navigation';
 import { envelope } from '@/ui/kit/action/testing/scriptedApiClient';
 import { setUpWalletTestbed, type WalletTestbed } from '../testing/walletTestbed';
@@ -9,7 +9,7 @@ import { PayOrderListPage } from './PayOrderListPage';
 
 const detailPath = '/ktv/order/detail';
 const listPath = '/ktv/order/list';
-const awaiting = {
+const awaiting: JsonObject = {
   id: 'O1',
   code: 'D1',
   status: 2,
@@ -30,7 +30,7 @@ afterEach(() => testbed.tearDown());
 
 const redeemBar = () => screen.queryByText('去核销');
 
-async function showDetail(order: object, props = { code: 'D1' }) {
+async function showDetail(order: JsonObject, props = { code: 'D1' }) {
   testbed.client.answer(detailPath, envelope({ data: order }));
   testbed.show(<PayOrderDetailPage {...props} />);
   await screen.findByText('订单编号');
@@ -53,7 +53,7 @@ describe('PayOrderDetailPage', () => {
     ['a venue and a room', { ktvName: '星光KTV', ktvRoomName: 'B12 大包' }, ['消费门店', '消费包厢']],
     ['a venue alone', { ktvName: '星光KTV' }, ['消费门店']],
     ['a room without a venue', { ktvRoomName: 'B12 大包' }, []],
-  ])('with %s shows the rows %j', async (_name, fields, rows) => {
+  ] as [string, JsonObject, string[]][])('with %s shows the rows %j', async (_name, fields, rows) => {
     await showDetail({ ...awaiting, status: 3, ...fields });
     const labels = ['创建时间', '支付方式', '消费门店', '消费包厢', '订单编号'];
     expect(labels.filter((label) => screen.queryByText(label))).toEqual([
@@ -67,7 +67,7 @@ describe('PayOrderDetailPage', () => {
   });
 
   it('shows the reload placeholder and no bar for an order awaiting redemption without a code', async () => {
-    testbed.client.answer(detailPath, envelope({ data: { ...awaiting, code: undefined } }));
+    testbed.client.answer(detailPath, envelope({ data: { ...awaiting, code: null } }));
     testbed.show(<PayOrderDetailPage id="O1" />);
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(testbed.client.requestsTo(detailPath)[0]?.query).toEqual({ id: 'O1' });
@@ -136,7 +136,7 @@ describe('PayOrderDetailPage', () => {
 });
 
 describe('PayOrderListPage', () => {
-  const orders = [
+  const orders: JsonObject[] = [
     { id: 'O1', code: 'D1', status: 1, goodsName: '青岛经典' },
     { id: 'O5', code: 'D5', status: 5, goodsName: '百威经典' },
     { id: 'O0', status: 2, goodsName: '没有编号' },

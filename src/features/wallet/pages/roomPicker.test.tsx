@@ -1,19 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Venue } from '@/core/models';
+import { Venue, type JsonObject } from '@/core/models';
 import { dispatchBack } from '@/core/navigation';
 import { envelope } from '@/ui/kit/action/testing/scriptedApiClient';
 import { setUpWalletTestbed, type WalletTestbed } from '../testing/walletTestbed';
 import { AddressRoomBoxPage } from './AddressRoomBoxPage';
 import { showRoomDialog } from './roomDialog';
 
-const venues = [
+const venues: JsonObject[] = [
   { id: 'K1', name: '星光KTV', address: '人民广场', imgUrl: 'http://img/k1.svg' },
   { id: 'K2', name: '纯K', address: '五角场', imgUrl: '' },
 ];
 // The first room has no id: it can be tapped but never counts as chosen.
-const rooms = [{ name: 'A01 迷你包' }, { id: 'R2', name: 'A02 小包' }, { id: 'R3', name: 'B01 中包' }];
-const page = (list: object[]) => envelope({ data: { list, count: list.length, limit: 10, page: 1 } });
+const rooms: JsonObject[] = [
+  { name: 'A01 迷你包' },
+  { id: 'R2', name: 'A02 小包' },
+  { id: 'R3', name: 'B01 中包' },
+];
+const page = (list: JsonObject[]) => envelope({ data: { list, count: list.length, limit: 10, page: 1 } });
 
 let testbed: WalletTestbed;
 

@@ -84,7 +84,7 @@ describe('OrderBindRoomNotifier', () => {
 });
 
 describe('pickRoomForOrder', () => {
-  function pickerClosingWith(value: unknown): StackNavigator['push'] {
+  function pickerClosingWith(value: unknown) {
     const push = vi.fn(async () => value);
     installNavigator({ push } as unknown as StackNavigator);
     return push;
