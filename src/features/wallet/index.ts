@@ -15,7 +15,4 @@ export { ktvPProvider } from './state/ktvPProvider';
 export { KtvNotifier } from './state/KtvNotifier';
 export { openAddressRoomBoxPage } from './state/openAddressRoomBoxPage';
 export { roomHasId } from './state/roomHasId';
-export { orderBindRoomPProvider, useOrderBindRoomState } from './state/orderBindRoomPProvider';
-export { type OrderBindRoomState } from './state/OrderBindRoomState';
-export { orderPProvider } from './state/orderPProvider';
 export { openPayOrderDetailPage, payOrderDetailLocation } from '@/core/navigation';
