@@ -5,6 +5,7 @@ import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { RefreshListView } from '@/ui/kit/RefreshListView';
 import { ktvPProvider } from '../state/ktvPProvider';
 import styles from './AddressRoomBoxPage.module.css';
+import frame from './pageFrame.module.css';
 import { showRoomDialog } from './roomDialog';
 import { VenueCard } from './VenueCard';
 
@@ -24,9 +25,9 @@ export function AddressRoomBoxPage() {
     [],
   );
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <CommonAppBar titleText="选择包厢" onBack={() => navigator.pop()} />
-      <div className={styles.body}>
+      <div className={frame.body}>
         <RefreshListView className={styles.list} loadPage={loadVenuePage} itemsBuilder={itemsBuilder} />
       </div>
     </div>

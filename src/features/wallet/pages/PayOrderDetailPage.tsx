@@ -8,6 +8,7 @@ import { orderPProvider } from '../state/orderPProvider';
 import { GradientButton } from './GradientButton';
 import { OrderFactsList } from './OrderFactsList';
 import { OrderSummaryPanel } from './OrderSummaryPanel';
+import frame from './pageFrame.module.css';
 import styles from './PayOrderDetailPage.module.css';
 
 export interface PayOrderDetailPageProps {
@@ -34,9 +35,9 @@ export function PayOrderDetailPage({ id, code }: PayOrderDetailPageProps) {
   useReloadAfterRedemption(order, id, code, setOrder);
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <CommonAppBar titleText="订单详情" />
-      <div className={styles.body}>
+      <div className={`${frame.body} ${styles.scroll}`}>
         <PageStateView
           loader={loader}
           contentBuilder={() => (

@@ -3,6 +3,7 @@ import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { OrderStatusTabs } from '@/ui/kit/tabs';
 import { orderTabStatuses } from '../state/OrderNotifier';
 import { OrderTabList } from './OrderTabList';
+import frame from './pageFrame.module.css';
 import styles from './PayOrderListPage.module.css';
 import { SwipePager } from './SwipePager';
 
@@ -19,7 +20,7 @@ function firstTab(index: number): number {
 export function PayOrderListPage({ index }: PayOrderListPageProps) {
   const [tab, setTab] = useState(() => firstTab(index));
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <CommonAppBar titleText="订单记录" />
       <div className={styles.tabs}>
         <OrderStatusTabs activeIndex={tab} onChange={setTab} />
