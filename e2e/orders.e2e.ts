@@ -27,14 +27,10 @@ function shown(page: Page, text: string, exact = true): Locator {
   return page.getByText(text, { exact }).locator('visible=true');
 }
 
-/** Scrolls the visible scroller that holds `inside` to its end, as a finger would. */
-async function scrollToEnd(page: Page, inside: Locator): Promise<void> {
-  await inside.first().evaluate((element) => {
-    let box: HTMLElement | null = element as HTMLElement;
-    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY === 'auto'))
-      box = box.parentElement;
-    box?.scrollTo({ top: box.scrollHeight });
-  });
+/** Scrolls what lies under the point by the wheel, as far as `dy` (negative: back up). */
+async function scrollAt(page: Page, x: number, y: number, dy: number): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, dy);
 }
 
 async function waitForPage(page: Page, path: string, index: string, ktvId?: string): Promise<void> {
@@ -99,19 +95,19 @@ test('an order awaiting redemption is redeemed in a room picked from the second 
   await expect(venueNames.first()).toBeVisible();
   await settledSnap(page, 'orders-4-venues');
 
-  await scrollToEnd(page, venueNames);
+  await scrollAt(page, 187, 400, 3000);
   await waitForPage(page, venueListPath, '2');
-  await expect(shown(page, '没有更多了')).toBeVisible();
-  await snap(page, 'orders-5-venues-page-2');
+  await scrollAt(page, 187, 400, 3000);
+  await expect(shown(page, '没有更多了')).toBeInViewport();
+  await settledSnap(page, 'orders-5-venues-page-2');
 
-  await page.evaluate(() => {
-    for (const element of document.querySelectorAll('*')) element.scrollTop = 0;
-  });
+  await scrollAt(page, 187, 400, -5000);
+  await expect(shown(page, '星光KTV（人民广场店）')).toBeInViewport();
   await shown(page, '星光KTV（人民广场店）').first().click();
   const rooms = page.getByRole('option').locator('visible=true');
   await expect(rooms.first()).toBeVisible();
   await settledSnap(page, 'orders-6-room-dialog');
-  await scrollToEnd(page, rooms);
+  await scrollAt(page, 187, 500, 500);
   await waitForPage(page, roomListPath, '2', '2001');
   await expect(rooms).toHaveCount(14);
   const picked = rooms.nth(12);

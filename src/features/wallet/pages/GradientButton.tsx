@@ -2,6 +2,9 @@ import { PressableBox } from '@/ui/kit/PressableBox';
 import { argb, buildBaseTextStyle, whiteTextStyle } from '@/ui/kit/theme';
 import styles from './GradientButton.module.css';
 
+/** The "确定" of the room sheets. */
+export const sheetConfirmGradient = [0xfffc3096, 0xffdb040a] as const;
+
 export interface GradientButtonProps {
   text: string;
   /** The left and right ends of the gradient (0xAARRGGBB). */

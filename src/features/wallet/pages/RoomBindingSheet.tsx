@@ -5,9 +5,8 @@ import { accentTextStyle, argb, buildTextStyle15 } from '@/ui/kit/theme';
 import type { OrderBindRoomNotifier } from '../state/OrderBindRoomNotifier';
 import { pickRoomForOrder } from '../state/pickRoomForOrder';
 import { BottomSheetPanel } from './BottomSheetPanel';
-import { GradientButton } from './GradientButton';
+import { GradientButton, sheetConfirmGradient } from './GradientButton';
 import { dismissOrderSheet } from './orderSheetSlot';
-import { confirmGradient } from './RoomPickerDialog';
 import styles from './RoomBindingSheet.module.css';
 
 export interface RoomBindingSheetProps {
@@ -35,7 +34,7 @@ export function RoomBindingSheet({ order, notifier }: RoomBindingSheetProps) {
       </PressableBox>
       <div className={styles.flexGap} />
       <div className={styles.confirm}>
-        <GradientButton text="确定" colors={confirmGradient} onTap={dismissOrderSheet} />
+        <GradientButton text="确定" colors={sheetConfirmGradient} onTap={dismissOrderSheet} />
       </div>
     </BottomSheetPanel>
   );

@@ -4,12 +4,10 @@ import { RefreshListView } from '@/ui/kit/RefreshListView';
 import { ktvPProvider } from '../state/ktvPProvider';
 import { roomHasId } from '../state/roomHasId';
 import { BottomSheetPanel } from './BottomSheetPanel';
-import { GradientButton } from './GradientButton';
+import { GradientButton, sheetConfirmGradient } from './GradientButton';
 import { dismissRoomDialog } from './roomDialogSlot';
 import { RoomCell } from './RoomCell';
 import styles from './RoomPickerDialog.module.css';
-
-export const confirmGradient = [0xfffc3096, 0xffdb040a] as const;
 
 export interface RoomPickerDialogProps {
   venue: Venue;
@@ -48,7 +46,7 @@ export function RoomPickerDialog({ venue, onRoom }: RoomPickerDialogProps) {
         <RefreshListView loadPage={loadPage} itemsBuilder={itemsBuilder} />
       </div>
       <div className={styles.confirm}>
-        <GradientButton text="确定" colors={confirmGradient} onTap={confirm} />
+        <GradientButton text="确定" colors={sheetConfirmGradient} onTap={confirm} />
       </div>
     </BottomSheetPanel>
   );
