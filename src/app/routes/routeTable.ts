@@ -62,14 +62,26 @@ export const routeTable: readonly RouteDefinition[] = [
     decode: (s) => ({ finished: optionalBool(s, 'finished', true) }),
   },
   { path: RoutePaths.GameFingerGuessPage, decode: none },
-  { path: RoutePaths.AddressRoomBoxPage, decode: none },
+  {
+    path: RoutePaths.AddressRoomBoxPage,
+    decode: none,
+    load: () =>
+      import('@/features/wallet/pages/AddressRoomBoxPage').then((m) => ({ default: m.AddressRoomBoxPage })),
+  },
   { path: RoutePaths.SettingFeedbackPage, decode: none },
   { path: RoutePaths.SettingPage, decode: none },
   {
     path: RoutePaths.PayOrderDetailPage,
     decode: (s) => ({ id: optionalText(s, 'id'), code: optionalText(s, 'code') }),
+    load: () =>
+      import('@/features/wallet/pages/PayOrderDetailPage').then((m) => ({ default: m.PayOrderDetailPage })),
   },
-  { path: RoutePaths.PayOrderListPage, decode: (s) => ({ index: optionalInt(s, 'index', 0) }) },
+  {
+    path: RoutePaths.PayOrderListPage,
+    decode: (s) => ({ index: optionalInt(s, 'index', 0) }),
+    load: () =>
+      import('@/features/wallet/pages/PayOrderListPage').then((m) => ({ default: m.PayOrderListPage })),
+  },
   {
     path: RoutePaths.PayAliPayH5Page,
     decode: (s) => requiredExtra(s, isObject, 'AliPayH5Payment'),

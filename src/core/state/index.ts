@@ -5,6 +5,7 @@ export * from './LoadStateNotifier';
 export * from './connectivity';
 export * from './PageStateViewState';
 export * from './PageResult';
+export * from './loadListPage';
 export * from './RefreshIndicatorController';
 export * from './RefreshListController';
 export * from './RQLoaderEvent';
