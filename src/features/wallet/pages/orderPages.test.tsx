@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Room, type JsonObject } from '@/core/models';
 import { goodsDetailLocation, payOrderDetailLocation } from '@/core/navigation';
-import { envelope } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope } from '@/core/net/testing/scriptedApiClient';
 import { setUpWalletTestbed, type WalletTestbed } from '../testing/walletTestbed';
 import { PayOrderDetailPage } from './PayOrderDetailPage';
 import { PayOrderListPage } from './PayOrderListPage';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Venue, type JsonObject } from '@/core/models';
 import { dispatchBack } from '@/core/navigation';
-import { envelope } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope } from '@/core/net/testing/scriptedApiClient';
 import { setUpWalletTestbed, type WalletTestbed } from '../testing/walletTestbed';
 import { AddressRoomBoxPage } from './AddressRoomBoxPage';
 import { showRoomDialog } from './roomDialog';

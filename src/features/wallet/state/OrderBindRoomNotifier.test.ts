@@ -4,7 +4,7 @@ import { installNavigator, type StackNavigator } from '@/core/navigation';
 import { OrderApi } from '@/core/net/OrderApi';
 import { watchAppLogger } from '@/core/storage/testBoxes';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
-import { envelope, ScriptedApiClient } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { addressRoomBoxLocation } from './openAddressRoomBoxPage';
 import { OrderBindRoomNotifier } from './OrderBindRoomNotifier';
 import { initialOrderBindRoomState, newOrderBindRoomState } from './OrderBindRoomState';

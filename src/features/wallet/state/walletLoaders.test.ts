@@ -3,7 +3,7 @@ import { CommonApi } from '@/core/net/CommonApi';
 import { OrderApi } from '@/core/net/OrderApi';
 import { LoadStatus } from '@/core/state';
 import { watchAppLogger } from '@/core/storage/testBoxes';
-import { envelope, ScriptedApiClient } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { KtvNotifier } from './KtvNotifier';
 import { OrderNotifier, orderTabStatuses } from './OrderNotifier';
 import { buyTypeText, orderStatusText } from './orderTexts';

@@ -6,7 +6,7 @@ import { OrderApi } from '@/core/net/OrderApi';
 import { capacitorConnectivitySource, setConnectivitySource } from '@/core/state/connectivity';
 import { createFakeConnectivitySource } from '@/core/state/fakeConnectivitySource';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
-import { ScriptedApiClient } from '@/ui/kit/action/testing/scriptedApiClient';
+import { ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { OverlayHost } from '@/ui/kit/overlay';
 import { showOrderSheet } from '../pages/orderSheet';
 import { dismissOrderSheet } from '../pages/orderSheetSlot';
