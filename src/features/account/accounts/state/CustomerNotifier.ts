@@ -1,6 +1,6 @@
 import type { Customer } from '@/core/models';
 import { CommonApi } from '@/core/net/CommonApi';
-import { AppLogger, pageResultOf, type PageResult } from '@/core/state';
+import { loadListPage, type PageResult } from '@/core/state';
 
 export interface CustomerClients {
   commonApi?: CommonApi;
@@ -17,13 +17,7 @@ export class CustomerNotifier {
     this.commonApi = clients.commonApi ?? new CommonApi();
   }
 
-  async loadClientPage(page: number): Promise<PageResult<Customer>> {
-    try {
-      const answer = await this.commonApi.fetchMyClients(page);
-      return pageResultOf(answer.result === true, answer.data?.list, clientPageLimit);
-    } catch (error) {
-      AppLogger.logError(error);
-      return pageResultOf(false, undefined, clientPageLimit);
-    }
+  loadClientPage(page: number): Promise<PageResult<Customer>> {
+    return loadListPage(() => this.commonApi.fetchMyClients(page), clientPageLimit);
   }
 }
