@@ -1,8 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, snap } from './support/app';
+import { openApp, snap as snapNow } from './support/app';
 import { signInAs } from './support/signIn';
 
 const contestPath = '/GameFingerGuessPageRoute';
+
+/** A picture once the page slide (300 ms) and any dialog zoom have finished. */
+async function snap(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await snapNow(page, name);
+}
 
 /** The contest page's scrolling column (pages under the top stay mounted, hidden). */
 const contestScroller = (page: Page) => page.locator('[data-entry="0"]').locator('xpath=../..');
