@@ -1,22 +1,14 @@
 import type { ReactNode } from 'react';
+import type { CommonAppBarProps } from '../CommonAppBar';
 import type { TextStyle } from '../theme';
 
-export interface CollapsingHeaderFields {
+/** The bar's own fields; its colours fade in as the header collapses (black and white unless given). */
+export interface CollapsingHeaderFields extends Omit<CommonAppBarProps, 'preferredHeight'> {
   /** Its laid-out height is the header's smallest extent. */
   minExtentPrototype: ReactNode;
   /** Its laid-out height is the header's greatest extent; it is also the background. */
   maxExtentPrototype: ReactNode;
   toolbarHeight: number;
-  /** Fades in with the bar; black when not given. */
-  foregroundColor?: number;
-  /** Fades in with the bar; white when not given. */
-  backgroundColor?: number;
-  onBack?: () => void;
-  titleText?: string;
-  titleStyle?: TextStyle;
-  titleView?: ReactNode;
-  leading?: ReactNode;
-  trailing?: ReactNode;
 }
 
 function sameStyle(a: TextStyle | undefined, b: TextStyle | undefined): boolean {
