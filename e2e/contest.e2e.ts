@@ -92,3 +92,21 @@ test('a player without a picture shows the default one', async ({ page }) => {
   await expect(avatar).toHaveAttribute('src', /^data:image\/svg|user_avatar/);
   await expect(page.getByRole('contentinfo')).toContainText('阿明');
 });
+
+test.describe('on a 414 × 896 phone', () => {
+  test.use({ viewport: { width: 414, height: 896 } });
+
+  test('the header collapses in design units under the root zoom', async ({ page }) => {
+    await openApp(page, contestPath);
+    const zoom = await page.evaluate(() => Number(document.documentElement.style.zoom));
+    expect(zoom).toBeCloseTo(1.104, 3);
+    const heightInUnits = async () => (await headerState(page)).height / zoom;
+
+    expect(await heightInUnits()).toBeCloseTo(300, 0);
+    await contestScroller(page).evaluate((scroller) => scroller.scrollTo({ top: 126 }));
+    await expect.poll(heightInUnits).toBeCloseTo(174, 0);
+    await contestScroller(page).evaluate((scroller) => scroller.scrollTo({ top: 600 }));
+    await expect.poll(heightInUnits).toBeCloseTo(48, 0);
+    await snap(page, 'contest-scrolled-414');
+  });
+});
