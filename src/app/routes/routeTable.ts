@@ -60,8 +60,17 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     path: RoutePaths.GameFingerGuessingPage,
     decode: (s) => ({ finished: optionalBool(s, 'finished', true) }),
+    load: () =>
+      import('@/features/game/pages/GameFingerGuessingPage').then((m) => ({
+        default: m.GameFingerGuessingPage,
+      })),
   },
-  { path: RoutePaths.GameFingerGuessPage, decode: none },
+  {
+    path: RoutePaths.GameFingerGuessPage,
+    decode: none,
+    load: () =>
+      import('@/features/game/pages/GameFingerGuessPage').then((m) => ({ default: m.GameFingerGuessPage })),
+  },
   {
     path: RoutePaths.AddressRoomBoxPage,
     decode: none,
