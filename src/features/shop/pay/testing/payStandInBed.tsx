@@ -131,6 +131,8 @@ export async function setUpPayStandInBed(): Promise<PayStandInBed> {
     buyAndOpenPayPage,
     tearDown: () => {
       act(() => dismissConfirmDialog());
+      // Closed dialogs leave after their animation, which runs on the fake clock.
+      act(() => vi.advanceTimersByTime(200));
       overlay.stop();
       stack.dispose();
       installWebViewPlatform(undefined);

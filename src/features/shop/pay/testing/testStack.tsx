@@ -74,6 +74,11 @@ export class TestStack implements StackNavigator {
     return this.entries[this.entries.length - 1]!.location;
   }
 
+  /** The top page's extra object. */
+  topExtra(): unknown {
+    return this.entries[this.entries.length - 1]!.extra;
+  }
+
   /** The locations from the bottom up. */
   locations(): string[] {
     return this.entries.map((entry) => entry.location);
