@@ -136,7 +136,9 @@ class IframeWebViewController implements WebViewController {
     if (url === undefined || !this.delegate) return;
     if (this.delegate.onNavigationRequest(url) !== 'navigate') return;
     const address = loadableAddress(url);
-    if (address) this.frame.contentWindow.location.assign(address.href);
+    if (!address) return;
+    this.frame.setAttribute('sandbox', this.sandboxFor(address));
+    this.frame.src = address.href;
   }
 
   private onFrameLoad(): void {
