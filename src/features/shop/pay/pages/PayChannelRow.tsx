@@ -27,6 +27,7 @@ export function PayChannelRow({ channel, selected, onSelect }: PayChannelRowProp
       }
       trailingView={
         <img
+          className={styles.selectIcon}
           src={selected ? selectIcon : unselectIcon}
           width={24}
           height={24}
