@@ -51,6 +51,16 @@ function cashier() {
   };
 }
 
+/** Opens the cashier, leaves it unpaid and answers "已支付": the result query is under way. */
+async function handOverUnpaidAndAsk(): Promise<void> {
+  await bed.buyAndOpenPayPage();
+  tap('确定');
+  await settle();
+  await cashier().handOver();
+  tap('已支付');
+  await settle();
+}
+
 async function orderStatus(code: string): Promise<number> {
   const order = await bed.customer.data<{ status: number }>('/ktv/order/detail', {
     query: { id: '', code },
@@ -104,12 +114,7 @@ describe('the pay page over the stand-in', () => {
   });
 
   it('asks four times 2 s apart after an unpaid hand-over, then stays on the H5 page', async () => {
-    await bed.buyAndOpenPayPage();
-    tap('确定');
-    await settle();
-    await cashier().handOver();
-    tap('已支付');
-    await settle();
+    await handOverUnpaidAndAsk();
     const asked = () => bed.client.requestsTo(resultPath);
     expect(asked()).toBe(1);
     for (const expected of [2, 3, 4]) {
@@ -233,12 +238,7 @@ describe('the pay page over the stand-in', () => {
   });
 
   it('stops the query series when the pay page goes away', async () => {
-    await bed.buyAndOpenPayPage();
-    tap('确定');
-    await settle();
-    await cashier().handOver();
-    tap('已支付');
-    await settle();
+    await handOverUnpaidAndAsk();
     expect(bed.client.requestsTo(resultPath)).toBe(1);
     act(() => bed.stack.pop());
     act(() => bed.stack.pop(false));
