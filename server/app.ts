@@ -97,6 +97,7 @@ export function createServer(options: ServerOptions = {}): Hono {
       (salt) => {
         config.deviceSalt = salt;
       },
+      () => store.featureSwitches,
     );
   }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AliPayH5Payment, PayOrderSummary } from '@/core/models';
-import { buildLocation, PayMode, RoutePaths } from '@/core/navigation';
+import { AliPayH5Payment, PayMode, PayOrderSummary } from '@/core/models';
+import { buildLocation, RoutePaths } from '@/core/navigation';
 import { initialRouteLocation } from './initialRouteLocation';
-import { routeStateOf, RouteDecodeError } from './routeParams';
+import { optionalList, requiredText, routeStateOf, RouteDecodeError } from './routeParams';
 import { findRoute, routeTable } from './routeTable';
 
 function decode(location: string, extra?: unknown): object {
@@ -46,6 +46,24 @@ describe('route table', () => {
     ['/UserBearOrder2PageRoute', 'extra is not a List<ServeLiquorLine>'],
   ])('fails %s', (location, message) => {
     expect(() => decode(location, undefined)).toThrow(new RouteDecodeError(message));
+  });
+
+  it.each([
+    ['/WebviewPageRoute?url=x&constructor=1&toString=2&__proto__=3&hasOwnProperty=4', { url: 'x' }],
+    ['/WebviewPageRoute?url=x&constructor=a&constructor=b', { url: 'x' }],
+  ])('reads keys named like object members as plain keys: %s', (location, props) => {
+    expect(decode(location)).toMatchObject(props);
+  });
+
+  it('does not find inherited members for missing keys', () => {
+    const state = routeStateOf('url=x&__proto__=p');
+    expect(state.query.toString).toBeUndefined();
+    expect(state.query.__proto__).toBe('p');
+    expect(state.repeated.constructor).toBeUndefined();
+    expect(() => requiredText(state, 'constructor')).toThrow(
+      new RouteDecodeError('missing required parameter "constructor"'),
+    );
+    expect(optionalList(state, 'valueOf')).toBeUndefined();
   });
 
   it('round-trips a repeated list key and needs the summary as extra', () => {

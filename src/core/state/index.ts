@@ -7,4 +7,5 @@ export * from './PageStateViewState';
 export * from './PageResult';
 export * from './RefreshIndicatorController';
 export * from './RefreshListController';
+export * from './RQLoaderEvent';
 export { lazyProvider, type LazyProvider } from './lazyProvider';

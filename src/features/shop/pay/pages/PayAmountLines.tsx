@@ -1,5 +1,4 @@
-import type { PayChannels } from '@/core/models';
-import { PayMode } from '@/core/navigation';
+import { PayMode, type PayChannels } from '@/core/models';
 import { moneyText } from '@/ui/kit/format';
 import { accentTextStyle, argb, buildTextStyle12, buildTextStyle15, buildTextStyle19 } from '@/ui/kit/theme';
 import styles from './PayPage.module.css';

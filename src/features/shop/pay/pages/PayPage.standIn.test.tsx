@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dispatchBack, PayMode, RoutePaths } from '@/core/navigation';
+import { PayMode } from '@/core/models';
+import { dispatchBack, RoutePaths } from '@/core/navigation';
 import { setUpPayStandInBed, settle, visible, type PayStandInBed } from '../testing/payStandInBed';
 
 const payPath = '/pay/thirdPartyPayment';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayOrderSummary, type JsonValue } from '@/core/models';
-import { openPayPage, PayMode } from '@/core/navigation';
+import { PayMode, PayOrderSummary, type JsonValue } from '@/core/models';
+import { openPayPage } from '@/core/navigation';
 import { PayApi } from '@/core/net/PayApi';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
-import { envelope, ScriptedApiClient } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { PayNotifier } from '../state/PayNotifier';
 import { payPProvider } from '../state/payPProvider';
 import { TestStack, TestStackView } from '../testing/testStack';

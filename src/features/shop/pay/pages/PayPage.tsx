@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { PayChannels, PayOrderSummary } from '@/core/models';
-import { navigator, usePageBackHandler, type PayMode } from '@/core/navigation';
+import type { PayChannels, PayMode, PayOrderSummary } from '@/core/models';
+import { navigator, usePageBackHandler } from '@/core/navigation';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { PageStateView } from '@/ui/kit/PageStateView';
 import { PressableBox } from '@/ui/kit/PressableBox';

@@ -1,5 +1,4 @@
-import { ApiResponse, hasPayChannels, PayChannels } from '@/core/models';
-import type { PayMode } from '@/core/navigation';
+import { ApiResponse, hasPayChannels, PayChannels, type PayMode } from '@/core/models';
 import { AppLogger, LoadState, LoadStatus } from '@/core/state';
 import { serverMessage } from '@/ui/kit/action';
 import type { PayNotifier } from './PayNotifier';

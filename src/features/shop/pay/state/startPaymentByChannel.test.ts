@@ -6,7 +6,7 @@ import { initPreferenceCaches, readCachedPayRequest } from '@/core/storage';
 import { freshDevice } from '@/core/storage/testBoxes';
 import { setWechatBridgeForTest, type MiniProgramLaunch } from '@/platform/wechat';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
-import { envelope, ScriptedApiClient } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { dismissConfirmDialog } from '@/ui/kit/dialog';
 import { TestStack } from '../testing/testStack';
 import { PayNotifier } from './PayNotifier';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { PayOrderSummary } from '@/core/models';
-import { openPayPage, PayMode } from '@/core/navigation';
+import { PayMode, PayOrderSummary } from '@/core/models';
+import { openPayPage } from '@/core/navigation';
 import { PayApi } from '@/core/net/PayApi';
 import { initPreferenceCaches } from '@/core/storage';
 import { freshDevice } from '@/core/storage/testBoxes';

@@ -1,10 +1,9 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { AliPayH5Payment, PayOrderSummary } from '@/core/models';
+import { payModeFromLocationText, type AliPayH5Payment, type PayOrderSummary } from '@/core/models';
 import {
   installNavigator,
   notifyRouteChange,
   PageContext,
-  payModeFromLocationText,
   RoutePaths,
   setBackFallback,
   type StackNavigator,
