@@ -11,6 +11,27 @@ function isLoadable(url: URL): boolean {
 }
 
 /**
+ * The one message a framed page may post to ask for a navigation the sandbox hides from us,
+ * such as an "alipays://" hand-over: `{ type: "web-view-navigation-request", url }`.
+ */
+export const navigationRequestMessageType = 'web-view-navigation-request';
+
+function loadableAddress(text: string): URL | undefined {
+  try {
+    const url = new URL(text);
+    return isLoadable(url) ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function postedNavigationUrl(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  return type === navigationRequestMessageType && typeof url === 'string' ? url : undefined;
+}
+
+/**
  * The browser web view. The frame is sandboxed: it may never navigate the app, and a page from
  * the app's own origin runs in an opaque origin, so it cannot reach the app's storage. Pages of
  * other origins keep their own origin (their cookies work), which the browser already keeps
@@ -34,6 +55,7 @@ class IframeWebViewController implements WebViewController {
     this.frame.referrerPolicy = 'no-referrer';
     Object.assign(this.frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
     this.frame.addEventListener('load', () => this.onFrameLoad());
+    window.addEventListener('message', (event) => this.onFrameMessage(event));
   }
 
   setJavaScriptMode(mode: JavaScriptMode): void {
@@ -101,6 +123,22 @@ class IframeWebViewController implements WebViewController {
     if (this.scripts === 'unrestricted') flags.push('allow-scripts');
     if (url.origin !== window.location.origin) flags.push('allow-same-origin');
     return flags.join(' ');
+  }
+
+  /**
+   * A navigation the frame's own page posted goes through the same navigation request as a
+   * real one. Only our frame is heard; a web address it is allowed to reach loads in the frame
+   * like a followed link, and anything else is dropped.
+   */
+  private onFrameMessage(event: MessageEvent): void {
+    if (event.source === null || event.source !== this.frame.contentWindow) return;
+    const url = postedNavigationUrl(event.data);
+    if (url === undefined || !this.delegate) return;
+    if (this.delegate.onNavigationRequest(url) !== 'navigate') return;
+    const address = loadableAddress(url);
+    if (!address) return;
+    this.frame.setAttribute('sandbox', this.sandboxFor(address));
+    this.frame.src = address.href;
   }
 
   private onFrameLoad(): void {

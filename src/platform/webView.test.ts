@@ -102,3 +102,46 @@ describe('the iframe web view history', () => {
     back.mockRestore();
   });
 });
+
+describe('the iframe web view navigation requests posted by its page', () => {
+  function postedFrame(answer: 'navigate' | 'prevent') {
+    const requested: string[] = [];
+    const controller = iframeWebViewPlatform.createController();
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    controller.setNavigationDelegate({
+      ...delegate(),
+      onNavigationRequest: (url) => {
+        requested.push(url);
+        return answer;
+      },
+    });
+    controller.attach(host);
+    const frame = host.querySelector('iframe')!;
+    const post = (data: unknown, source: MessageEventSource | null = frame.contentWindow) =>
+      window.dispatchEvent(new MessageEvent('message', { data, source }));
+    return { requested, frame, post };
+  }
+
+  const request = (url: unknown) => ({ type: 'web-view-navigation-request', url });
+
+  it('hands its own frame’s requests to the delegate and drops anything else', () => {
+    const { requested, post } = postedFrame('prevent');
+    post(request('alipays://platformapi/startapp?orderNo=P1'));
+    post(request('alipays://from-elsewhere'), window);
+    post({ type: 'other', url: 'https://a.test/' });
+    post(request(42));
+    post('alipays://plain-text');
+    expect(requested).toEqual(['alipays://platformapi/startapp?orderNo=P1']);
+  });
+
+  it.each([
+    ['https://pay.test/next', 'https://pay.test/next'],
+    ['alipays://platformapi/startapp', null],
+    ['javascript:alert(1)', null],
+  ])('on "navigate" loads %s in the frame only when it is a web address', (url, loaded) => {
+    const { frame, post } = postedFrame('navigate');
+    post(request(url));
+    expect(frame.getAttribute('src')).toBe(loaded);
+  });
+});

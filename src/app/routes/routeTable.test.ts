@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PayMode, PayOrderSummary } from '@/core/models';
+import { AliPayH5Payment, PayMode, PayOrderSummary } from '@/core/models';
 import { buildLocation, RoutePaths } from '@/core/navigation';
 import { initialRouteLocation } from './initialRouteLocation';
 import { optionalList, requiredText, routeStateOf, RouteDecodeError } from './routeParams';
@@ -77,6 +77,14 @@ describe('route table', () => {
     expect(decode(location, summary)).toEqual({ mode: PayMode.blendPay, codes: ['A1', 'B2'], summary });
     expect(() => decode(location, { cost: 100 })).toThrow('extra is not a PayOrderSummary');
     expect(() => decode(location)).toThrow(RouteDecodeError);
+  });
+
+  it('opens the Alipay H5 page only with its payment record as extra', () => {
+    const payment = AliPayH5Payment.create({ orderNo: 'P1', payinfo: 'https://pay.test/h5' });
+    expect(decode('/PayAliPayH5PageRoute', payment)).toEqual({ payment });
+    expect(() => decode('/PayAliPayH5PageRoute', { orderNo: 'P1' })).toThrow(
+      'extra is not a AliPayH5Payment',
+    );
   });
 });
 

@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 import { ErrorPage } from '../ErrorPage';
 import { loadHomeShellPage } from './homeShellPage';
-import { PayMode, payModeFromLocationText, PayOrderSummary, ServeLiquorLine } from '@/core/models';
+import {
+  AliPayH5Payment,
+  PayMode,
+  payModeFromLocationText,
+  PayOrderSummary,
+  ServeLiquorLine,
+} from '@/core/models';
 import { RoutePaths } from '@/core/navigation';
 import {
   optionalBool,
@@ -31,12 +37,12 @@ export interface RouteDefinition {
 
 const none = () => ({});
 
-function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isServeLiquorLines(value: unknown): value is ServeLiquorLine[] {
   return Array.isArray(value) && value.every((item) => ServeLiquorLine.is(item));
+}
+
+function isAliPayH5Payment(value: unknown): value is AliPayH5Payment {
+  return AliPayH5Payment.is(value);
 }
 
 function isPayOrderSummary(value: unknown): value is PayOrderSummary {
@@ -93,10 +99,13 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   {
     path: RoutePaths.PayAliPayH5Page,
-    decode: (s) => requiredExtra(s, isObject, 'AliPayH5Payment'),
+    load: () =>
+      import('@/features/shop/pay/pages/PayAliPayH5Page').then((m) => ({ default: m.PayAliPayH5Page })),
+    decode: (s) => ({ payment: requiredExtra(s, isAliPayH5Payment, 'AliPayH5Payment') }),
   },
   {
     path: RoutePaths.PayPage,
+    load: () => import('@/features/shop/pay/pages/PayPage').then((m) => ({ default: m.PayPage })),
     decode: (s) => {
       const mode = requiredPayMode(s);
       // id and amount are required by the route even though the page reads only the summary.
