@@ -36,7 +36,8 @@ export interface PaymentRecord {
   /** Stored liquor the payment uses, in units of `moneyType`. */
   cost: number;
   moneyType: string;
-  status: 'pending' | 'paid';
+  /** A pending payment is cancelled once another payment of one of its orders settles. */
+  status: 'pending' | 'paid' | 'cancelled';
   createdAt: number;
   paidAt: number | null;
 }
