@@ -1,6 +1,7 @@
 import { Refusal } from '../api/envelope';
 import { CodeBook } from '../auth/codeBook';
 import { SessionRegistry } from '../auth/sessions';
+import { WrongTries } from '../auth/wrongTries';
 import { accountFromSeed, accountSeeds, buildBook, newcomerBook, type BookShape } from '../fixtures/accounts';
 import { seedGoods } from '../fixtures/goods';
 import { liquorKinds } from '../fixtures/liquorKinds';
@@ -65,6 +66,8 @@ export class StandInStore {
   readonly sessions = new SessionRegistry();
   readonly codes = new CodeBook();
   readonly dynamicCodes = new Map<string, DynamicCode>();
+  /** Wrong dynamic codes per signed-in account: a guesser gets five tries per ten minutes. */
+  readonly bindTries = new WrongTries(5, 10 * 60 * 1000);
   readonly intents = new Map<string, PayIntent>();
   readonly payments = new Map<string, PaymentRecord>();
   feedback: FeedbackEntry[] = [];
@@ -86,6 +89,7 @@ export class StandInStore {
     this.sessions.clear();
     this.codes.clear();
     this.dynamicCodes.clear();
+    this.bindTries.clear();
     this.intents.clear();
     this.payments.clear();
     this.feedback = [];
