@@ -11,7 +11,7 @@ const dynamicCodeLifetime = 10 * minute;
 
 /** "Sends" an SMS code for an account action to the account's own phone. */
 function sendAccountCode({ store, account, deps }: SignedCall, purpose: CodePurpose, action: string) {
-  store.codes.issue(purpose, account.id, deps.config.smsCode, store.now());
+  store.codes.issue(purpose, account.id, deps.config.smsCode, store.now(), account.phone);
   deps.log(`[stand-in] ${action}验证码已发送至 ${account.phone}：${deps.config.smsCode}`);
   return success(null, '验证码已发送');
 }
