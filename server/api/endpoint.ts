@@ -75,10 +75,11 @@ export function mountEndpoints(app: Hono, endpoints: readonly Endpoint[], deps: 
     app.on(endpoint.method, endpoint.path, async (c) => {
       try {
         const request = signedRequestOf(c);
+        const freshness = { now: deps.store.now(), nonces: deps.store.nonces };
         const session =
           endpoint.access === 'signed'
-            ? authenticate(request, deps.store.sessions)
-            : authenticateIfSignedIn(request, deps.store.sessions);
+            ? authenticate(request, deps.store.sessions, freshness)
+            : authenticateIfSignedIn(request, deps.store.sessions, freshness);
         const call: Call = {
           c,
           query: QueryReader.of(c.req.url),

@@ -115,7 +115,8 @@ describe('binding and unbinding', () => {
 
 describe('cancellation', () => {
   it('deletes the account and ends its sessions; the phone then registers afresh', async () => {
-    const server = testServer();
+    let now = Date.parse('2026-03-02T12:00:00+08:00');
+    const server = testServer({ clock: { now: () => now } });
     const client = await server.signIn('13700137000');
     await client.data('/ktv/account/cancel', { method: 'POST' });
     const wrong = await client.call('/ktv/account/cancel/client', {
@@ -131,6 +132,7 @@ describe('cancellation', () => {
       message: '账号已注销',
     });
     expect((await client.call('/ktv/wallet/mine/list')).status).toBe(401);
+    now += 60 * 1000; // the next sign-in code may be sent a minute after the last
     const again = await server.signIn('13700137000');
     expect(again.user.id).not.toBe('1004');
   });

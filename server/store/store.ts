@@ -1,5 +1,6 @@
 import { Refusal } from '../api/envelope';
 import { CodeBook } from '../auth/codeBook';
+import { NonceBook } from '../auth/nonceBook';
 import { SessionRegistry } from '../auth/sessions';
 import { WrongTries } from '../auth/wrongTries';
 import { accountFromSeed, accountSeeds, buildBook, newcomerBook, type BookShape } from '../fixtures/accounts';
@@ -64,6 +65,8 @@ export class StandInStore {
   accounts: Account[] = [];
   readonly books = new Map<string, AccountBook>();
   readonly sessions = new SessionRegistry();
+  /** Kept for the whole span in which a request's timestamp is accepted, both ways. */
+  readonly nonces = new NonceBook(2 * 5 * 60 * 1000);
   readonly codes = new CodeBook();
   readonly dynamicCodes = new Map<string, DynamicCode>();
   /** Wrong dynamic codes per signed-in account: a guesser gets five tries per ten minutes. */
@@ -87,6 +90,7 @@ export class StandInStore {
     this.accounts = [];
     this.books.clear();
     this.sessions.clear();
+    this.nonces.clear();
     this.codes.clear();
     this.dynamicCodes.clear();
     this.bindTries.clear();
