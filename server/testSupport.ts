@@ -36,6 +36,7 @@ export function testServer(options: ServerOptions & { env?: Record<string, strin
     STANDIN_DEVICE_SALT: testDeviceSalt,
     STANDIN_SMS_CODE: testSmsCode,
     STANDIN_TEST_CONTROLS: '1',
+    STANDIN_PUBLIC_ORIGIN: 'http://localhost',
     ...options.env,
   });
   const server = new TestServer(

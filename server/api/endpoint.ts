@@ -83,7 +83,7 @@ export function mountEndpoints(app: Hono, endpoints: readonly Endpoint[], deps: 
         const call: Call = {
           c,
           query: QueryReader.of(c.req.url),
-          wire: new Wire(new URL(c.req.url).origin),
+          wire: new Wire(deps.config.publicOrigin),
           deps,
           store: deps.store,
           session,
