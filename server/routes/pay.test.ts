@@ -257,6 +257,23 @@ describe('treasure boxes', () => {
     expect(none.body).toMatchObject({ result: false, message: '今日开宝箱次数已用完，明天再来吧' });
   });
 
+  it('caps the orders one account holds awaiting payment, until they lapse', async () => {
+    let now = Date.parse('2026-03-02T12:00:00+08:00');
+    const client = await testServer({ clock: { now: () => now } }).signIn();
+    const buy = () => client.call('/ktv/shop/directbuy', { query: { productId: '5101', amount: 1 } });
+    let bought = 0;
+    let answer = await buy();
+    while (answer.body.result && bought < 25) {
+      bought += 1;
+      answer = await buy();
+    }
+    expect(bought).toBeGreaterThan(0);
+    expect(bought).toBeLessThanOrEqual(20);
+    expect(answer.body).toMatchObject({ result: false, message: '待支付订单过多，请先支付或等待订单超时' });
+    now += 15 * 60 * 1000 + 1;
+    expect((await buy()).body.result).toBe(true);
+  });
+
   it('prices a blend payment as the stored liquor held plus cash for the rest', async () => {
     const client = await testServer().signIn();
     // The demo account holds 5 Corona; two boxes cost 12 of it or 31600 in cash.
