@@ -104,6 +104,7 @@ export function createServer(options: ServerOptions = {}): Hono {
       (salt) => {
         config.deviceSalt = salt;
       },
+      () => store.featureSwitches,
     );
   }
 

@@ -1,6 +1,5 @@
 import { Refusal } from '../api/envelope';
 import { dailyBoxLimit, maxPendingOrders, payWindowMs } from '../fixtures/shopRules';
-import { featureSwitches } from '../fixtures/appInfo';
 import type { StandInStore } from './store';
 import { compactTime, startOfLocalDay } from './time';
 import type { Account, AccountBook, GoodsItem, OrderRecord } from './types';
@@ -65,7 +64,8 @@ export function createBoxOrders(
   goods: GoodsItem,
   boxes: number,
 ): PayOrderSummary {
-  if (featureSwitches.hideBoxBuy) throw new Refusal('开宝箱暂未开放');
+  // The app hides box buying unless the switch is plainly off, so the server refuses likewise.
+  if (store.featureSwitches.hideBoxBuy !== false) throw new Refusal('开宝箱暂未开放');
   if (goods.saleType === 2) throw new Refusal('该商品不支持开宝箱');
   if (goods.stock < boxes) throw new Refusal('宝箱库存不足');
   const book = store.book(account.id);

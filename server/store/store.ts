@@ -7,9 +7,12 @@ import { accountFromSeed, accountSeeds, buildBook, newcomerBook, type BookShape 
 import { seedGoods } from '../fixtures/goods';
 import { liquorKinds } from '../fixtures/liquorKinds';
 import { seedRooms, seedVenues } from '../fixtures/venues';
-import type { ChannelKey } from '../fixtures/appInfo';
+import { featureSwitches, type ChannelKey } from '../fixtures/appInfo';
 import type { PayModeName } from '../pay/payModes';
 import type { Account, AccountBook, GoodsItem, LiquorKind, Room, Venue } from './types';
+
+export type FeatureSwitchName = keyof typeof featureSwitches;
+export type FeatureSwitchState = Partial<Record<FeatureSwitchName, boolean>>;
 
 export interface StoreClock {
   now(): number;
@@ -74,6 +77,8 @@ export class StandInStore {
   readonly intents = new Map<string, PayIntent>();
   readonly payments = new Map<string, PaymentRecord>();
   feedback: FeedbackEntry[] = [];
+  /** The operator's feature switches; a name left out is absent from the answer. */
+  featureSwitches: FeatureSwitchState = {};
   private counter = 0;
 
   constructor(readonly clock: StoreClock) {
@@ -97,6 +102,7 @@ export class StandInStore {
     this.intents.clear();
     this.payments.clear();
     this.feedback = [];
+    this.featureSwitches = { ...featureSwitches };
     for (const seed of accountSeeds) {
       const account = accountFromSeed(seed, now - 200 * 24 * 3600 * 1000);
       this.accounts.push(account);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PayOrderSummary } from '@/core/models';
-import { buildLocation, PayMode, RoutePaths } from '@/core/navigation';
+import { PayMode, PayOrderSummary } from '@/core/models';
+import { buildLocation, RoutePaths } from '@/core/navigation';
 import { initialRouteLocation } from './initialRouteLocation';
 import { optionalList, requiredText, routeStateOf, RouteDecodeError } from './routeParams';
 import { findRoute, routeTable } from './routeTable';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ErrorPage } from '../ErrorPage';
-import { PayOrderSummary, ServeLiquorLine } from '@/core/models';
-import { PayMode, payModeFromLocationText, RoutePaths } from '@/core/navigation';
+import { PayMode, payModeFromLocationText, PayOrderSummary, ServeLiquorLine } from '@/core/models';
+import { RoutePaths } from '@/core/navigation';
 import {
   optionalBool,
   optionalInt,
@@ -95,10 +95,34 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: RoutePaths.GoodsDetailPage, decode: (s) => ({ id: requiredText(s, 'id') }) },
   { path: RoutePaths.UserCancel2Page, decode: none },
   { path: RoutePaths.UserCancelPage, decode: none },
-  { path: RoutePaths.UserCustomerPage, decode: none },
-  { path: RoutePaths.UserUnBindCodePage, decode: (s) => ({ code: requiredText(s, 'code') }) },
-  { path: RoutePaths.UserUnBindPage, decode: none },
-  { path: RoutePaths.UserBindPage, decode: none },
+  {
+    path: RoutePaths.UserCustomerPage,
+    decode: none,
+    load: () =>
+      import('@/features/account/accounts/pages/UserCustomerPage').then((m) => ({
+        default: m.UserCustomerPage,
+      })),
+  },
+  {
+    path: RoutePaths.UserUnBindCodePage,
+    decode: (s) => ({ code: requiredText(s, 'code') }),
+    load: () =>
+      import('@/features/account/accounts/pages/UserUnBindCodePage').then((m) => ({
+        default: m.UserUnBindCodePage,
+      })),
+  },
+  {
+    path: RoutePaths.UserUnBindPage,
+    decode: none,
+    load: () =>
+      import('@/features/account/accounts/pages/UserUnBindPage').then((m) => ({ default: m.UserUnBindPage })),
+  },
+  {
+    path: RoutePaths.UserBindPage,
+    decode: none,
+    load: () =>
+      import('@/features/account/accounts/pages/UserBindPage').then((m) => ({ default: m.UserBindPage })),
+  },
   {
     path: RoutePaths.UserBearOrder3Page,
     decode: (s) => ({ lines: requiredExtra(s, isServeLiquorLines, 'List<ServeLiquorLine>') }),
@@ -110,7 +134,14 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: RoutePaths.UserBearOrderPage, decode: none },
   { path: RoutePaths.OrderListPage, decode: none },
   { path: RoutePaths.UserBearPage, decode: none },
-  { path: RoutePaths.UserAccountPage, decode: none },
+  {
+    path: RoutePaths.UserAccountPage,
+    decode: none,
+    load: () =>
+      import('@/features/account/accounts/pages/UserAccountPage').then((m) => ({
+        default: m.UserAccountPage,
+      })),
+  },
   {
     path: RoutePaths.SignInWithPhoneCodePage,
     load: () =>

@@ -30,3 +30,10 @@ export {
 } from './typeDescriptor';
 export { isJsonObject, isJsonScalar, type JsonObject, type JsonValue } from './json';
 export * from './records';
+export {
+  PayMode,
+  payModeFromLocationText,
+  payModeLocationTexts,
+  payModeServerTexts,
+  payModeToString,
+} from './payMode';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PayMode } from './payMode';
+import { PayMode } from '@/core/models';
 import { payOrderDetailLocation, payPageLocation, rushingPageLocation } from './pageOpeners';
 
 describe('shared page locations', () => {

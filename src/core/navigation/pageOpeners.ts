@@ -1,6 +1,5 @@
-import type { PayOrderSummary } from '@/core/models';
+import { payModeLocationTexts, type PayMode, type PayOrderSummary } from '@/core/models';
 import { navigator } from './navigator';
-import { payModeLocationTexts, type PayMode } from './payMode';
 import { buildLocation, RoutePaths } from './routePaths';
 
 // Locations and openers of the pages more than one feature opens. Each builds its query in a

@@ -1,6 +1,6 @@
+import { appVersionCode } from '../config/appVersion';
 import {
   AppVersion,
-  appVersionCode,
   BoundAccount,
   CustomerPage,
   DynamicCodeResult,

@@ -1,5 +1,4 @@
-import { bool, PayChannels, PayRequest } from '../models';
-import { PayMode, payModeServerTexts } from '../navigation/payMode';
+import { bool, PayChannels, PayMode, payModeServerTexts, PayRequest } from '../models';
 import { listParamText, RestClient, type ListParam } from './RestClient';
 
 /** A pay mode, or its server text ("blend_pay"), which goes out as it is. */

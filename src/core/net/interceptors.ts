@@ -1,5 +1,5 @@
 import { clientPlatformInfo } from '../config/clientPlatformInfo';
-import { appVersionCode } from '../models';
+import { appVersionCode, appVersionName } from '../config/appVersion';
 import { AppLogger } from '../state/AppLogger';
 import { loadOrCreateDeviceId } from '../storage';
 import { signWithSignInRecord } from './signing/signWithSignInRecord';
@@ -7,8 +7,6 @@ import { apiErrorBadNetwork, failurePartsOf, type ApiError } from './ApiError';
 import { connectivityWatcher, isNetworkConnected } from './connectivityWatcher';
 import { mapApiError } from './mapApiError';
 import type { RequestOptions } from './requestOptions';
-
-export const appVersionName = '1.0.1';
 
 /** A step of the chain on the way out: rewrites the request. */
 export interface RequestInterceptor {

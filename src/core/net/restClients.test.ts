@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FeedbackItem, ServeLiquorLine, WalletUseRequest, type ApiResponse } from '../models';
-import { PayMode } from '../navigation/payMode';
+import { FeedbackItem, PayMode, ServeLiquorLine, WalletUseRequest, type ApiResponse } from '../models';
 import type { ApiClient } from './ApiClient';
 import { BillApi } from './BillApi';
 import { CommonApi } from './CommonApi';

@@ -44,8 +44,8 @@ import {
   type JsonValue,
   type RecordType,
   type TypeDescriptor,
+  PayMode,
 } from '../models';
-import { PayMode } from '../navigation/payMode';
 import { captureDebugLines } from '../state/debugLog';
 import { saveSignInCache, StorageKeys, writeResponseToCache } from '../storage';
 import { apiClient } from './ApiClient';

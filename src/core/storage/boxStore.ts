@@ -30,14 +30,19 @@ export class Box<T> {
     return [...this.values.keys()];
   }
 
-  /** Throws, leaving the entry as it was, when the value does not fit the box or cannot be sealed. */
+  /**
+   * Throws, leaving the entry as it was, when the value does not fit the box or cannot be
+   * encoded. Sealing runs with the disk write, in order behind the changes before it.
+   */
   put(key: string, value: T): void {
     if (!this.kind.accepts(value)) {
       throw new TypeError(`box ${this.name} holds ${this.kind.name} values only`);
     }
-    const sealed = this.cipher.seal(encodeValue(value), entryContext(this.name, key));
+    const plain = encodeValue(value);
     this.values.set(key, value);
-    this.persist(key, () => set(key, sealed, this.store));
+    this.persist(key, async () =>
+      set(key, await this.cipher.seal(plain, entryContext(this.name, key)), this.store),
+    );
   }
 
   delete(key: string): void {
@@ -95,7 +100,7 @@ export async function openBox<T>(
   for (const [key, stored] of await entries<IDBValidKey, unknown>(store)) {
     if (typeof key !== 'string') continue;
     try {
-      values.set(key, decodeValue(cipher.open(asBytes(stored), entryContext(name, key)), kind));
+      values.set(key, decodeValue(await cipher.open(asBytes(stored), entryContext(name, key)), kind));
     } catch (error) {
       AppLogger.logError(error, undefined, `${name} ${key} unreadable`);
     }

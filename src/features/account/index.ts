@@ -1,2 +1,4 @@
 export * from './protocol';
 export * from './signin';
+export * from './accounts';
+export * from './switches';

@@ -1,2 +1,3 @@
 export { GoodsNotifier, type GoodsClients } from './state/GoodsNotifier';
 export { goodsPProvider } from './state/goodsPProvider';
+export * from './cards';

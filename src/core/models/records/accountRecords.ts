@@ -1,3 +1,4 @@
+import { appVersionCode } from '@/core/config/appVersion';
 import { defineRecord, type RecordOf } from '../defineRecord';
 import { bool, double, int, string } from '../typeDescriptor';
 import { definePageRecord } from './pageRecord';
@@ -76,9 +77,6 @@ export const FeatureSwitches = defineRecord('FeatureSwitches', [
   ['hideBoxBuy', bool],
 ]);
 export type FeatureSwitches = RecordOf<typeof FeatureSwitches>;
-
-/** The version code of this build, which an offered version must exceed. */
-export const appVersionCode = 10;
 
 /** The upgrade check's answer; the last two fields are set by the app while it downloads. */
 export const AppVersion = defineRecord('AppVersion', [

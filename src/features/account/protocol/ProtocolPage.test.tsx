@@ -9,7 +9,6 @@ import {
   saveProtocolAgreed,
 } from '@/core/storage';
 import { freshDevice, restartApp } from '@/core/storage/testBoxes';
-import { openWebviewPage } from './openWebviewPage';
 import { protocolPProvider } from './protocolPProvider';
 import { ProtocolPage } from './ProtocolPage';
 
@@ -106,34 +105,5 @@ describe('ProtocolPage', () => {
       ['title', 'Velvio隐私政策'],
       ['url', 'https://docs.example.com/privacy.html'],
     ]);
-  });
-});
-
-describe('openWebviewPage', () => {
-  it.each([
-    {
-      request: { contact: true, showNav: false, url: 'https://a.example.com/x?y=1' },
-      keys: [
-        ['contact', 'true'],
-        ['show-nav', 'false'],
-        ['url', 'https://a.example.com/x?y=1'],
-      ],
-    },
-    {
-      request: { contact: true, title: '规则', showNav: false, url: 'https://a.example.com/' },
-      keys: [
-        ['contact', 'true'],
-        ['title', '规则'],
-        ['show-nav', 'false'],
-        ['url', 'https://a.example.com/'],
-      ],
-    },
-    {
-      request: { contact: false, showNav: true, url: 'https://a.example.com/' },
-      keys: [['url', 'https://a.example.com/']],
-    },
-  ])('keys in order: $keys', ({ request, keys }) => {
-    void openWebviewPage(request);
-    expect(pushedQuery()).toEqual(keys);
   });
 });

@@ -2,10 +2,4 @@ export { protocolPProvider, ProtocolNotifier, type ProtocolState } from './proto
 export { welcomePProvider, WelcomeNotifier, type WelcomeState } from './welcomePProvider';
 export type { AsyncProviderState } from './storedFlagProvider';
 export { acceptAgreementAndGoHome, openHomePage, quitWithoutAgreement } from './consentActions';
-export {
-  openPrivacyPolicy,
-  openServiceAgreement,
-  openWebviewPage,
-  webviewPageLocation,
-  type WebPageRequest,
-} from './openWebviewPage';
+export { openPrivacyPolicy, openServiceAgreement } from './agreementPages';

@@ -17,5 +17,5 @@ export {
   type SmsCountdownClock,
   type SmsCountdownStorage,
 } from './state/SmsCountdownNotifier';
-export { UserServiceNotifier } from './state/UserServiceNotifier';
+export { UserServiceNotifier, type UserServiceClients } from './state/UserServiceNotifier';
 export { validatePhoneNumber, validateSmsCode } from './state/signInValidators';

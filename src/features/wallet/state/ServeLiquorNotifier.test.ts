@@ -5,7 +5,7 @@ import { OrderApi } from '@/core/net/OrderApi';
 import { WalletApi } from '@/core/net/WalletApi';
 import { LoadStatus } from '@/core/state';
 import { watchAppLogger } from '@/core/storage/testBoxes';
-import { envelope, ScriptedApiClient } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { ServeLiquorNotifier } from './ServeLiquorNotifier';
 import { emptyServeLiquorState, totalStoredValue } from './ServeLiquorState';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { afterNextFrame, onAppLifecycleChange } from './appLifecycle';
+import { onAppLifecycleChange } from '@/platform/appLifecycle';
+import { afterNextFrame } from './afterNextFrame';
 import { CountdownController, systemCountdownClock, type CountdownClock } from './CountdownController';
 
 export interface CountdownTextProps {

@@ -5,4 +5,4 @@ export {
   type CountdownListener,
 } from './CountdownController';
 export { CountdownText, type CountdownTextProps } from './CountdownText';
-export { afterNextFrame, onAppLifecycleChange, type AppLifecycleState } from './appLifecycle';
+export { afterNextFrame } from './afterNextFrame';

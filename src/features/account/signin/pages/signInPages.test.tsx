@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
 import { readSignInRecord } from '@/core/storage';
-import { envelope } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope } from '@/core/net/testing/scriptedApiClient';
 import { paths, setUpSignInTestbed, testPhone, type SignInTestbed } from '../testing/signInTestbed';
 import { SignInWithPhoneCodePage } from './SignInWithPhoneCodePage';
 import { SignInWithPhonePage } from './SignInWithPhonePage';

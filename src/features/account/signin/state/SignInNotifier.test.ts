@@ -3,8 +3,8 @@ import { ApiResponse, User } from '@/core/models';
 import { readSignInRecord, readSmsCountdown, saveSignInCache } from '@/core/storage';
 import { restartApp } from '@/core/storage/testBoxes';
 import type { ActionOverlayWatch } from '@/ui/kit/action';
-import type { ScriptedApiClient } from '@/ui/kit/action/testing/scriptedApiClient';
-import { envelope } from '@/ui/kit/action/testing/scriptedApiClient';
+import type { ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
+import { envelope } from '@/core/net/testing/scriptedApiClient';
 import { userBearPProvider } from '@/features/wallet';
 import {
   paths,

@@ -8,7 +8,7 @@ import { WalletApi } from '@/core/net/WalletApi';
 import { initPreferenceCaches } from '@/core/storage';
 import { freshDevice } from '@/core/storage/testBoxes';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
-import { envelope, ScriptedApiClient } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { ServeLiquorNotifier, userBearPProvider } from '@/features/wallet';
 import { signInPProvider, smsCountDownPProvider, userPProvider } from '../state/providers';
 import { SignInNotifier } from '../state/SignInNotifier';
@@ -58,7 +58,12 @@ export async function setUpSignInTestbed(): Promise<SignInTestbed> {
       billApi: new BillApi(client),
     }),
   );
-  userPProvider.resetForTest(new UserServiceNotifier(new CommonApi(client)));
+  userPProvider.resetForTest(
+    new UserServiceNotifier({
+      commonApi: new CommonApi(client),
+      smsCountdown: () => smsCountDownPProvider.read(),
+    }),
+  );
   smsCountDownPProvider.resetForTest(new SmsCountdownNotifier());
   const newSignIn = () =>
     new SignInNotifier(

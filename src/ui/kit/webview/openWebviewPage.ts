@@ -1,5 +1,4 @@
 import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
-import { settings } from '@/core/config/settings';
 
 /** What `openWebviewPage` turns into a location. */
 export interface WebPageRequest {
@@ -22,12 +21,4 @@ export function webviewPageLocation({ contact = false, title, showNav = true, ur
 /** Opens any address in the in-app web page; resolves when that page is popped. */
 export function openWebviewPage(request: WebPageRequest): Promise<unknown> {
   return navigator.push(webviewPageLocation(request));
-}
-
-export async function openServiceAgreement(): Promise<void> {
-  void openWebviewPage({ title: 'Velvio服务协议', url: settings().serviceAgreementUrl });
-}
-
-export async function openPrivacyPolicy(): Promise<void> {
-  void openWebviewPage({ title: 'Velvio隐私政策', url: settings().privacyPolicyUrl });
 }

@@ -1,0 +1,29 @@
+import type { Customer } from '@/core/models';
+import { CommonApi } from '@/core/net/CommonApi';
+import { AppLogger, pageResultOf, type PageResult } from '@/core/state';
+
+export interface CustomerClients {
+  commonApi?: CommonApi;
+}
+
+/** The request asks for ten a page; the client fixes the limit. */
+const clientPageLimit = 10;
+
+/** The customers of the signed-in account, page by page. */
+export class CustomerNotifier {
+  readonly commonApi: CommonApi;
+
+  constructor(clients: CustomerClients = {}) {
+    this.commonApi = clients.commonApi ?? new CommonApi();
+  }
+
+  async loadClientPage(page: number): Promise<PageResult<Customer>> {
+    try {
+      const answer = await this.commonApi.fetchMyClients(page);
+      return pageResultOf(answer.result === true, answer.data?.list, clientPageLimit);
+    } catch (error) {
+      AppLogger.logError(error);
+      return pageResultOf(false, undefined, clientPageLimit);
+    }
+  }
+}
