@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ErrorPage } from '../ErrorPage';
+import { loadHomeShellPage } from './homeShellPage';
 import { PayMode, payModeFromLocationText, PayOrderSummary, ServeLiquorLine } from '@/core/models';
 import { RoutePaths } from '@/core/navigation';
 import {
@@ -171,7 +172,7 @@ export const routeTable: readonly RouteDefinition[] = [
     decode: none,
     load: () => import('@/features/account/signin/pages/SignPage').then((m) => ({ default: m.SignPage })),
   },
-  { path: RoutePaths.HomePage, decode: none },
+  { path: RoutePaths.HomePage, decode: none, load: loadHomeShellPage },
   {
     path: RoutePaths.WelcomePage,
     decode: none,

@@ -17,7 +17,12 @@ describe('loadFeatureSwitches', () => {
   it.each<[string, ScriptedAnswer, boolean, FeatureSwitches]>([
     ['accepted with switches', envelope({ data: { hideBoxBuy: true } }), true, { hideBoxBuy: true }],
     // A refused answer still replaces them: the operator's word is the last one heard.
-    ['refused with switches', envelope({ result: false, data: { hideBoxBuy: false } }), false, { hideBoxBuy: false }],
+    [
+      'refused with switches',
+      envelope({ result: false, data: { hideBoxBuy: false } }),
+      false,
+      { hideBoxBuy: false },
+    ],
     ['refused without data (unsets them)', envelope({ result: false }), false, {}],
     ['accepted without data', envelope({}), false, {}],
     ['a failed request (keeps them)', new Error('offline'), false, known],
