@@ -26,6 +26,38 @@ async function phonePage(browser: Browser, baseURL: string | undefined): Promise
   return context.newPage();
 }
 
+async function openMineTab(page: Page): Promise<void> {
+  await page.getByText('我的', { exact: true }).click();
+  await expect(page.getByText('存酒总价值')).toBeVisible();
+}
+
+test('signed out, the mine tab invites to sign in and opens the sign page', async ({ page }) => {
+  await openApp(page, '/ProtocolPageRoute');
+  await page.getByText('同意并继续').click();
+  await openMineTab(page);
+  await expect(page.getByText('请前往登录')).toBeVisible();
+  await expect(page.getByText('0.00')).toBeVisible();
+  await snap(page, 'mine-signed-out');
+  await page.getByText('去登录').click();
+  await expect(page).toHaveURL(/\/SignPageRoute$/);
+});
+
+test('the mine tab follows a switch of account from its menu', async ({ page }) => {
+  await signInAs(page, '13800138000');
+  await openMineTab(page);
+  await expect(page.getByText('阿明')).toBeVisible();
+  await expect(page.getByText('986.00')).toBeVisible();
+  await snap(page, 'mine-signed-in');
+
+  await page.getByText('账号切换').click();
+  await shown(page).getByText('明哥商务').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await openMineTab(page);
+  await expect(page.getByText('明哥商务')).toBeVisible();
+  await expect(page.getByText('492.00')).toBeVisible();
+});
+
 test('switching to another bound account signs it in and lands on home', async ({ page }) => {
   await signInAs(page, '13800138000');
   await openApp(page, '/UserAccountPageRoute');

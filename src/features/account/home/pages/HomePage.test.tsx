@@ -6,7 +6,7 @@ import { installRecordingNavigator } from '@/core/navigation/testing/recordingNa
 import { CommonApi } from '@/core/net/CommonApi';
 import { capacitorConnectivitySource, setConnectivitySource } from '@/core/state/connectivity';
 import { createFakeConnectivitySource } from '@/core/state/fakeConnectivitySource';
-import { envelope, ScriptedApiClient, type ScriptedAnswer } from '@/ui/kit/action/testing/scriptedApiClient';
+import { envelope, ScriptedApiClient, type ScriptedAnswer } from '@/core/net/testing/scriptedApiClient';
 import { FeatureSwitchNotifier, validPProvider } from '../../switches';
 import { installSilentVersionCheck } from '../silentVersionCheck';
 import { HomePage } from './HomePage';

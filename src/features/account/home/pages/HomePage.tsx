@@ -55,7 +55,7 @@ export function HomePage({ renderGoodsTab }: HomePageProps) {
               {renderGoodsTab(currentTab === 0)}
             </div>
             <div className={tabClass(1)} inert={currentTab !== 1}>
-              <MinePage />
+              <MinePage shown={currentTab === 1} />
             </div>
           </div>
         )}
