@@ -75,6 +75,12 @@ describe('test controls', () => {
     expect(answer.body.message).toBe(message);
   });
 
+  it('refuses a control body larger than the API accepts', async () => {
+    const server = testServer();
+    const answer = await control(server, 'fail', { path: '/ktv/list', body: 'x'.repeat(1024 * 1024) });
+    expect(answer).toMatchObject({ status: 400, body: { message: '请求体过大' } });
+  });
+
   it('delays the answers of a path', async () => {
     const server = testServer();
     await control(server, 'delay', { ms: 1000, path: '/rsa' });

@@ -1,6 +1,8 @@
 import { Refusal } from '../api/envelope';
 import { CodeBook } from '../auth/codeBook';
+import { NonceBook } from '../auth/nonceBook';
 import { SessionRegistry } from '../auth/sessions';
+import { WrongTries } from '../auth/wrongTries';
 import { accountFromSeed, accountSeeds, buildBook, newcomerBook, type BookShape } from '../fixtures/accounts';
 import { seedGoods } from '../fixtures/goods';
 import { liquorKinds } from '../fixtures/liquorKinds';
@@ -39,7 +41,8 @@ export interface PaymentRecord {
   /** Stored liquor the payment uses, in units of `moneyType`. */
   cost: number;
   moneyType: string;
-  status: 'pending' | 'paid';
+  /** A pending payment is cancelled once another payment of one of its orders settles. */
+  status: 'pending' | 'paid' | 'cancelled';
   createdAt: number;
   paidAt: number | null;
 }
@@ -65,8 +68,12 @@ export class StandInStore {
   accounts: Account[] = [];
   readonly books = new Map<string, AccountBook>();
   readonly sessions = new SessionRegistry();
+  /** Kept for the whole span in which a request's timestamp is accepted, both ways. */
+  readonly nonces = new NonceBook(2 * 5 * 60 * 1000);
   readonly codes = new CodeBook();
   readonly dynamicCodes = new Map<string, DynamicCode>();
+  /** Wrong dynamic codes per signed-in account: a guesser gets five tries per ten minutes. */
+  readonly bindTries = new WrongTries(5, 10 * 60 * 1000);
   readonly intents = new Map<string, PayIntent>();
   readonly payments = new Map<string, PaymentRecord>();
   feedback: FeedbackEntry[] = [];
@@ -88,8 +95,10 @@ export class StandInStore {
     this.accounts = [];
     this.books.clear();
     this.sessions.clear();
+    this.nonces.clear();
     this.codes.clear();
     this.dynamicCodes.clear();
+    this.bindTries.clear();
     this.intents.clear();
     this.payments.clear();
     this.feedback = [];
