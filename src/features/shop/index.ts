@@ -3,3 +3,11 @@ export { goodsPProvider } from './state/goodsPProvider';
 export { PayNotifier, type PayNotifierDeps, type PayTimers } from './pay/state/PayNotifier';
 export { payPProvider } from './pay/state/payPProvider';
 export * from './cards';
+export {
+  openPurchaseNotes,
+  purchaseRulesTitle,
+  saveRushPolicyClosedAt,
+  showRushPolicyDialog,
+  showRushPolicyOncePerDay,
+  wasRushPolicyShownToday,
+} from './rush/purchaseRules';
