@@ -73,5 +73,8 @@ export const browserPackageDownloader: PackageDownloader = {
 /** The bytes of a file written by a download, or none. */
 export async function readDownloadedFile(path: string): Promise<Uint8Array | undefined> {
   const value: unknown = await get(path, fileStore());
-  return value instanceof Uint8Array ? value : undefined;
+  // Checked by shape: a structured clone may come back from another realm's Uint8Array.
+  return ArrayBuffer.isView(value)
+    ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
+    : undefined;
 }
