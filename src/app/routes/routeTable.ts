@@ -63,7 +63,12 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: RoutePaths.GameFingerGuessPage, decode: none },
   { path: RoutePaths.AddressRoomBoxPage, decode: none },
   { path: RoutePaths.SettingFeedbackPage, decode: none },
-  { path: RoutePaths.SettingPage, decode: none },
+  {
+    path: RoutePaths.SettingPage,
+    load: () =>
+      import('@/features/account/settings/pages/SettingPage').then((m) => ({ default: m.SettingPage })),
+    decode: none,
+  },
   {
     path: RoutePaths.PayOrderDetailPage,
     decode: (s) => ({ id: optionalText(s, 'id'), code: optionalText(s, 'code') }),
@@ -93,8 +98,18 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   { path: RoutePaths.RushHomePage, decode: none },
   { path: RoutePaths.GoodsDetailPage, decode: (s) => ({ id: requiredText(s, 'id') }) },
-  { path: RoutePaths.UserCancel2Page, decode: none },
-  { path: RoutePaths.UserCancelPage, decode: none },
+  {
+    path: RoutePaths.UserCancel2Page,
+    load: () =>
+      import('@/features/account/cancel/pages/UserCancel2Page').then((m) => ({ default: m.UserCancel2Page })),
+    decode: none,
+  },
+  {
+    path: RoutePaths.UserCancelPage,
+    load: () =>
+      import('@/features/account/cancel/pages/UserCancelPage').then((m) => ({ default: m.UserCancelPage })),
+    decode: none,
+  },
   { path: RoutePaths.UserCustomerPage, decode: none },
   { path: RoutePaths.UserUnBindCodePage, decode: (s) => ({ code: requiredText(s, 'code') }) },
   { path: RoutePaths.UserUnBindPage, decode: none },

@@ -1,3 +1,5 @@
 export * from './protocol';
 export * from './signin';
 export * from './update';
+export * from './settings';
+export * from './cancel';
