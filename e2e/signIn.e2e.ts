@@ -97,10 +97,6 @@ test('signing out returns to a signed-out state', async ({ page }) => {
   await signInThroughPages(page);
   await openApp(page, '/SettingPageRoute');
   const signOut = page.getByText('退出登录');
-  test.skip(
-    (await signOut.count()) === 0,
-    'the settings page, which signs out, is not in the route table yet',
-  );
   await signOut.click();
   await expect(page).toHaveURL(/\/HomePageRoute$/, { timeout: 10_000 });
   await expect.poll(() => stringCacheKeys(page)).not.toContain('SignInCacheKey');
