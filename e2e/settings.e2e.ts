@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { developmentCode, signInAs, typeCode } from './support/signIn';
 import { platformTrace } from './support/standIn';
+import { stringCacheKeys } from './support/storage';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/standin/reset');
@@ -10,28 +11,6 @@ test.beforeEach(async ({ page }) => {
 async function recordedCalls(page: Page, path: string): Promise<number> {
   const answer = await page.request.get(`/standin/requests?path=${encodeURIComponent(path)}`);
   return ((await answer.json()) as { data: unknown[] }).data.length;
-}
-
-/** Whether the app's string cache still holds a signed-in record. */
-async function hasSignInRecord(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const name = (await indexedDB.databases())
-      .map((db) => db.name ?? '')
-      .find((n) => n.endsWith('/stringCache'));
-    if (name === undefined) return false;
-    return new Promise<boolean>((resolve, reject) => {
-      const opening = indexedDB.open(name);
-      opening.onerror = () => reject(opening.error);
-      opening.onsuccess = () => {
-        const db = opening.result;
-        const keys = db.transaction('stringCache').objectStore('stringCache').getAllKeys();
-        keys.onsuccess = () => {
-          resolve(keys.result.map(String).includes('SignInCacheKey'));
-          db.close();
-        };
-      };
-    });
-  });
 }
 
 test('"联系客服" dials only after "确定"', async ({ page }) => {
@@ -87,7 +66,7 @@ test('cancelling a newly registered account ends on the home page, signed out', 
   // The server's own message takes the place of "注销成功".
   await expect(page.getByText('账号已注销')).toBeVisible();
   await expect(page).toHaveURL(/\/HomePageRoute$/, { timeout: 10_000 });
-  await expect.poll(() => hasSignInRecord(page)).toBe(false);
+  await expect.poll(() => stringCacheKeys(page)).not.toContain('SignInCacheKey');
   await openApp(page, '/UserBearPageRoute');
   await expect(page).toHaveURL(/\/SignPageRoute$/);
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { SmsCountdown } from '@/core/models';
 import { CountdownText } from '@/ui/kit/countdown';
 import { PressableBox } from '@/ui/kit/PressableBox';
-import { AccountCodeInput } from './AccountCodeInput';
+import { AccountCodeInput } from '../../codeInput/AccountCodeInput';
 import styles from './SmsCodeStep.module.css';
 
 export interface SmsCodeStepProps {

@@ -4,6 +4,7 @@ import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
 import { signInAssets } from '@/ui/assets/signin/signInAssets';
 import { CountdownText } from '@/ui/kit/countdown';
 import { PressableBox } from '@/ui/kit/PressableBox';
+import codeBoxes from '../../codeInput/AccountCodeInput.module.css';
 import { signInPProvider, smsCountDownPProvider, useSmsCountdown } from '../state/providers';
 import { SignInFrame } from './SignInFrame';
 import styles from './SignInWithPhoneCodePage.module.css';
@@ -62,7 +63,7 @@ export function SignInWithPhoneCodePage({ phone }: SignInWithPhoneCodePageProps)
       labelText="验证码"
       labelTrailing={resend}
       input={
-        <div className={styles.code}>
+        <div className={codeBoxes.code}>
           <PasscodeInput
             length={6}
             plain
