@@ -5,7 +5,9 @@ import type { PackageDownloader } from './packageDownload';
 /** Inside the Android shell: the native file transfer writes straight into the documents folder. */
 export const devicePackageDownloader: PackageDownloader = {
   async documentsFolder() {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+    // The app's own documents folder is its private data folder, as on every Android app; the
+    // shared "Documents" folder would need storage permissions and expose the package.
+    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
     return uri.replace(/\/+$/, '');
   },
 
