@@ -91,6 +91,7 @@ test('a forced update has no close, ignores back, and retries a cut download', a
   await pill(page, '更新').click();
   await expect(page.getByText('下载失败')).toBeVisible();
   await expect(pill(page, '更新')).toBeVisible();
+  await page.waitForTimeout(400);
   await snap(page, 'update-download-failed');
   expect((await platformTrace(page)).installer).toEqual([]);
 
