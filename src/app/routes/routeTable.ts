@@ -84,7 +84,12 @@ export const routeTable: readonly RouteDefinition[] = [
       import('@/features/wallet/pages/AddressRoomBoxPage').then((m) => ({ default: m.AddressRoomBoxPage })),
   },
   { path: RoutePaths.SettingFeedbackPage, decode: none },
-  { path: RoutePaths.SettingPage, decode: none },
+  {
+    path: RoutePaths.SettingPage,
+    load: () =>
+      import('@/features/account/settings/pages/SettingPage').then((m) => ({ default: m.SettingPage })),
+    decode: none,
+  },
   {
     path: RoutePaths.PayOrderDetailPage,
     decode: (s) => ({ id: optionalText(s, 'id'), code: optionalText(s, 'code') }),
@@ -124,8 +129,18 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   { path: RoutePaths.RushHomePage, decode: none },
   { path: RoutePaths.GoodsDetailPage, decode: (s) => ({ id: requiredText(s, 'id') }) },
-  { path: RoutePaths.UserCancel2Page, decode: none },
-  { path: RoutePaths.UserCancelPage, decode: none },
+  {
+    path: RoutePaths.UserCancel2Page,
+    load: () =>
+      import('@/features/account/cancel/pages/UserCancel2Page').then((m) => ({ default: m.UserCancel2Page })),
+    decode: none,
+  },
+  {
+    path: RoutePaths.UserCancelPage,
+    load: () =>
+      import('@/features/account/cancel/pages/UserCancelPage').then((m) => ({ default: m.UserCancelPage })),
+    decode: none,
+  },
   {
     path: RoutePaths.UserCustomerPage,
     decode: none,

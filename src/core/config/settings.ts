@@ -59,6 +59,14 @@ function apiAddress(value: string, origin: string): string {
   return address.replace(/\/+$/, '');
 }
 
+/** The number goes into a "tel:" address: anything but digits, "+", "-" and spaces could change it. */
+function dialableNumber(value: string): string {
+  if (!/^[0-9+\- ]+$/.test(value)) {
+    throw new SettingsError('setting VITE_CUSTOMER_SERVICE_PHONE may hold only digits, "+", "-" and spaces');
+  }
+  return value;
+}
+
 export function readSettings(source: SettingsSource, origin: string): Settings {
   const boxKeyText = required(source, 'VITE_BOX_KEY_TEXT');
   if (!/^[A-Za-z0-9]{32}$/.test(boxKeyText)) {
@@ -93,7 +101,7 @@ export function readSettings(source: SettingsSource, origin: string): Settings {
       'VITE_PURCHASE_RULES_URL',
     ),
     productName: required(source, 'VITE_PRODUCT_NAME'),
-    customerServicePhone: required(source, 'VITE_CUSTOMER_SERVICE_PHONE'),
+    customerServicePhone: dialableNumber(required(source, 'VITE_CUSTOMER_SERVICE_PHONE')),
     settingsFooterLines: footer,
     wechatAppId: required(source, 'VITE_WECHAT_APP_ID'),
     wechatMiniProgramId: required(source, 'VITE_WECHAT_MINI_PROGRAM_ID'),

@@ -5,7 +5,7 @@ import { openPayPage } from '@/core/navigation';
 import { PayApi } from '@/core/net/PayApi';
 import { initPreferenceCaches } from '@/core/storage';
 import { freshDevice } from '@/core/storage/testBoxes';
-import { setExternalUrlLauncherForTest } from '@/platform/externalLinks';
+import { installExternalLinks } from '@/platform/externalLinks';
 import { setWechatBridgeForTest, type WeChatBridge } from '@/platform/wechat';
 import { installWebViewPlatform } from '@/platform/webView';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
@@ -71,9 +71,12 @@ export async function setUpPayStandInBed(): Promise<PayStandInBed> {
   const web = fakeWebViewPlatform();
   installWebViewPlatform(web.platform);
   const launches: string[] = [];
-  setExternalUrlLauncherForTest(async (url) => {
-    launches.push(url);
-    return false;
+  installExternalLinks({
+    canOpen: async () => true,
+    open: async (url) => {
+      launches.push(url);
+      return false;
+    },
   });
   const bridge: WeChatBridge = {
     registerApp: async (appId) => appId !== '',
@@ -136,7 +139,7 @@ export async function setUpPayStandInBed(): Promise<PayStandInBed> {
       overlay.stop();
       stack.dispose();
       installWebViewPlatform(undefined);
-      setExternalUrlLauncherForTest(undefined);
+      installExternalLinks(undefined);
       setWechatBridgeForTest(undefined);
       payPProvider.resetForTest();
       vi.useRealTimers();

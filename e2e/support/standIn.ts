@@ -1,0 +1,17 @@
+import type { Page } from '@playwright/test';
+
+/** Posts a stand-in test control with its JSON body. */
+export async function standIn(page: Page, control: string, body: unknown = {}): Promise<void> {
+  const answer = await page.request.post(`/standin/${control}`, { data: body });
+  if (!answer.ok())
+    throw new Error(`/standin/${control} answered ${answer.status()}: ${await answer.text()}`);
+}
+
+/** What the browser stand-ins of the installer and the external links were handed. */
+export async function platformTrace(page: Page): Promise<{ installer: string[]; externalLinks: string[] }> {
+  return page.evaluate(() => {
+    const trace = (window as { __velvioPlatformTrace?: { installer: string[]; externalLinks: string[] } })
+      .__velvioPlatformTrace;
+    return { installer: trace?.installer ?? [], externalLinks: trace?.externalLinks ?? [] };
+  });
+}

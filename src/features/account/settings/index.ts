@@ -1,0 +1,2 @@
+export { callServicePhone } from './state/callServicePhone';
+export { settingPProvider, SettingNotifier } from './state/settingPProvider';
