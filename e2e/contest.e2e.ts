@@ -4,6 +4,11 @@ import { signInAs } from './support/signIn';
 
 const contestPath = '/GameFingerGuessPageRoute';
 
+// Each journey signs in afresh, and the stand-in sends one code a minute per phone.
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/standin/reset');
+});
+
 /** A picture once the page slide (300 ms) and any dialog zoom have finished. */
 async function snap(page: Page, name: string) {
   await page.waitForTimeout(400);

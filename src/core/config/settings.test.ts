@@ -23,7 +23,7 @@ describe('readSettings', () => {
     expect(s.privacyPolicyUrl).toBe('https://example.test/p.html');
     expect(s.settingsFooterLines).toEqual(['one', 'two', 'three', 'four']);
     expect(
-      readSettings({ ...base, VITE_CUSTOMER_SERVICE_PHONE: '+86 400-800-1234' }, 'http://x')
+      readSettings({ ...base, VITE_CUSTOMER_SERVICE_PHONE: '+86 400-800-1234' }, 'http://127.0.0.1')
         .customerServicePhone,
     ).toBe('+86 400-800-1234');
   });
