@@ -2,30 +2,26 @@
 // background) down and up in Chromium and reports the frames whose main-thread work went over
 // 16 ms, at full speed and with the CPU 4× slower. The live blur of the panel is the cost to
 // watch; at 4× it stayed near 1 %, so no pre-blurred stand-in for it is measured.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { findChromium, quietChromiumArgs } from '../scripts/chromium';
 import {
   bundleHarness,
   describeFrames,
-  fling,
+  flingThrough,
   frameWatcherSource,
+  harnessPrelude,
   openHarness,
-  type BenchPage,
+  watchWhile,
   type FrameFigures,
   type Harness,
 } from './support/browserHarness';
 
-const harnessSource = `
-import { createRoot } from 'react-dom/client';
-import { setConnectivitySource } from '/src/core/state/connectivity';
-import { pageResultOf } from '/src/core/state/PageResult';
+const harnessSource = `${harnessPrelude}
 import { validPProvider } from '/src/features/account/switches/state/validPProvider';
 import { HomeGoodsTab } from '/src/features/shop/home/HomeGoodsTab';
 import { goodsPProvider } from '/src/features/shop/state/goodsPProvider';
 import { homeAssets } from '/src/ui/assets/home/homeAssets';
-import { defaultThemeTokens, themeCssVariables } from '/src/ui/kit/theme';
 
-setConnectivitySource({ checkConnectivity: async () => true, onConnectivityChange: () => () => undefined });
 validPProvider.read().store.setState({ hideBoxBuy: false }, true);
 
 const names = ['青岛纯生 500ml×12瓶 整箱', '百威经典 330ml×6瓶', '科罗娜特级 330ml×24瓶 整箱', '雪花勇闯天涯 500ml×6瓶'];
@@ -39,72 +35,30 @@ goodsPProvider.resetForTest({
   loadProductPage: async (page) => pageResultOf(true, goods.slice((page - 1) * 10, page * 10), 10),
 });
 
-document.body.style.margin = '0';
-const root = document.getElementById('root');
-Object.assign(root.style, {
+mountHarness(<HomeGoodsTab shown />, {
   position: 'relative',
   height: '100vh',
   backgroundImage: 'url("' + homeAssets.background + '")',
   backgroundSize: '100% auto',
   backgroundRepeat: 'no-repeat',
 });
-for (const [name, value] of Object.entries(themeCssVariables(defaultThemeTokens))) root.style.setProperty(name, value);
-createRoot(root).render(<HomeGoodsTab shown />);
 
-const scroller = () => document.querySelector('[data-nested-scroller]');
 const countRows = () => document.querySelectorAll('[data-goods-id]').length;
 ${frameWatcherSource}
 
-let watcher;
-window.__benchWatchStart = () => {
-  watcher = watchFrames(undefined, countRows);
-};
-window.__benchWatchStop = () => {
-  watcher.stop();
-  return watcher.done;
-};
 `;
 
-type BenchWindow = Window & {
-  __benchWatchStart: () => void;
-  __benchWatchStop: () => Promise<FrameFigures>;
-};
-
-interface TabPosition {
-  rows: number;
-  scrollTop: number;
-  atEnd: boolean;
-}
-
-function tabPosition(page: Page): Promise<TabPosition> {
-  return page.evaluate(() => {
-    const element = document.querySelector<HTMLElement>('[data-nested-scroller]')!;
-    return {
-      rows: document.querySelectorAll('[data-goods-id]').length,
-      scrollTop: element.scrollTop,
-      atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
-    };
-  });
-}
-
-/** Down to the end of the 30 goods and back up past the card to the top, twice. */
-async function flingThrough({ page, cdp }: BenchPage): Promise<void> {
-  for (let round = 0; round < 2; round += 1) {
-    for (let i = 0; i < 40; i += 1) {
-      const position = await tabPosition(page);
-      if (position.rows >= 30 && position.atEnd) break;
-      await fling(cdp, -3000);
-    }
-    for (let i = 0; i < 40 && (await tabPosition(page)).scrollTop > 0; i += 1) await fling(cdp, 3000);
-  }
-}
+/** Down to the end of the 30 goods and back up past the card to the top. */
+const tabRoute = { scroller: '[data-nested-scroller]', rows: '[data-goods-id]', total: 30, distance: 3000 };
 
 async function measure(browser: Browser, harness: Harness, cpuSlowdown: number): Promise<FrameFigures> {
   const bench = await openHarness(browser, harness, cpuSlowdown, {}, '[data-goods-id]');
   try {
-    await bench.page.evaluate(() => (window as unknown as BenchWindow).__benchWatchStart());
-    await flingThrough(bench);
-    return await bench.page.evaluate(() => (window as unknown as BenchWindow).__benchWatchStop());
+    // Twice: the second round runs over pictures and rows already laid out once.
+    return await watchWhile(bench, async () => {
+      await flingThrough(bench, tabRoute);
+      await flingThrough(bench, tabRoute);
+    });
   } finally {
     await bench.close();
   }

@@ -1,30 +1,25 @@
 // Scrolls a RefreshListView of 1,000 list cells in Chromium and reports the frames whose
 // main-thread work went over 16 ms. The harness page is bundled in memory with Vite's build API
 // (production React, nothing written to disk) and handed to headless Chromium via Playwright.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { findChromium, quietChromiumArgs } from '../scripts/chromium';
 import {
   bundleHarness,
   describeFrames,
-  fling,
+  flingThrough,
   frameWatcherSource,
+  harnessPrelude,
   openHarness,
-  type BenchPage,
+  watchWhile,
   type FrameFigures,
   type Harness,
 } from './support/browserHarness';
 
 // A list of 1,000 list cells, loaded at once or in pages of 20 as the scroll reaches the end,
 // and the in-page frame timing.
-const harnessSource = `
-import { createRoot } from 'react-dom/client';
-import { setConnectivitySource } from '/src/core/state/connectivity';
-import { pageResultOf } from '/src/core/state/PageResult';
+const harnessSource = `${harnessPrelude}
 import { ListCell } from '/src/ui/kit/ListCell';
 import { RefreshListView } from '/src/ui/kit/RefreshListView';
-import { defaultThemeTokens, themeCssVariables } from '/src/ui/kit/theme';
-
-setConnectivitySource({ checkConnectivity: async () => true, onConnectivityChange: () => () => undefined });
 
 const total = 1000;
 const paged = window.__benchScenario === 'paged';
@@ -50,24 +45,15 @@ const rows = (items) =>
     />
   ));
 
-document.body.style.margin = '0';
-const root = document.getElementById('root');
-Object.assign(root.style, { height: '100vh', display: 'flex', flexDirection: 'column' });
-for (const [name, value] of Object.entries(themeCssVariables(defaultThemeTokens))) root.style.setProperty(name, value);
-createRoot(root).render(<RefreshListView loadPage={loadPage} itemsBuilder={rows} className="bench-list" />);
+mountHarness(<RefreshListView loadPage={loadPage} itemsBuilder={rows} className="bench-list" />, {
+  height: '100vh',
+  display: 'flex',
+  flexDirection: 'column',
+});
 
 const list = () => document.querySelector('.bench-list');
 const countRows = () => list().querySelectorAll('[role="button"]').length;
 ${frameWatcherSource}
-let watcher;
-window.__benchWatchStart = () => {
-  watcher = watchFrames(undefined, countRows);
-};
-window.__benchWatchStop = () => {
-  watcher.stop();
-  return watcher.done;
-};
-
 // The page moves the list itself every frame, down to the end and back: the main thread then
 // does the scrolling, the harder case.
 window.__benchScriptedScroll = (step) => {
@@ -82,8 +68,6 @@ window.__benchScriptedScroll = (step) => {
 `;
 
 type BenchWindow = Window & {
-  __benchWatchStart: () => void;
-  __benchWatchStop: () => Promise<FrameFigures>;
   __benchScriptedScroll: (step: number) => Promise<FrameFigures>;
 };
 
@@ -100,32 +84,12 @@ function openListHarness(browser: Browser, harness: Harness, scenario: Scenario,
   );
 }
 
-interface ListPosition {
-  rows: number;
-  scrollTop: number;
-  atEnd: boolean;
-}
-
-function listPosition(page: Page): Promise<ListPosition> {
-  return page.evaluate(() => {
-    const scroller = document.querySelector<HTMLElement>('.bench-list')!;
-    return {
-      rows: scroller.querySelectorAll('[role="button"]').length,
-      scrollTop: scroller.scrollTop,
-      atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
-    };
-  });
-}
-
-/** Down until all 1,000 rows have come and the end shows, then back to the top. */
-async function flingThrough({ page, cdp }: BenchPage): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    const position = await listPosition(page);
-    if (position.rows >= 1000 && position.atEnd) break;
-    await fling(cdp, -8000);
-  }
-  for (let i = 0; i < 100 && (await listPosition(page)).scrollTop > 0; i += 1) await fling(cdp, 8000);
-}
+const listRoute = {
+  scroller: '.bench-list',
+  rows: '.bench-list [role="button"]',
+  total: 1000,
+  distance: 8000,
+};
 
 async function measure(
   browser: Browser,
@@ -142,9 +106,7 @@ async function measure(
         120,
       );
     }
-    await bench.page.evaluate(() => (window as unknown as BenchWindow).__benchWatchStart());
-    await flingThrough(bench);
-    return await bench.page.evaluate(() => (window as unknown as BenchWindow).__benchWatchStop());
+    return await watchWhile(bench, () => flingThrough(bench, listRoute));
   } finally {
     await bench.close();
   }

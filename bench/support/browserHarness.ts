@@ -10,7 +10,30 @@ import { build, transformWithOxc, type Plugin, type Rolldown } from 'vite';
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /**
- * In-page source of `watchFrames(onFrame, countRows)`. A frame's main-thread work (script,
+ * The start of every harness page: React, a network that is always up, the theme, and
+ * `mountHarness(element, rootStyle)`. A harness adds its own imports after it.
+ */
+export const harnessPrelude = `
+import { createRoot } from 'react-dom/client';
+import { setConnectivitySource } from '/src/core/state/connectivity';
+import { pageResultOf } from '/src/core/state/PageResult';
+import { defaultThemeTokens, themeCssVariables } from '/src/ui/kit/theme';
+
+setConnectivitySource({ checkConnectivity: async () => true, onConnectivityChange: () => () => undefined });
+
+function mountHarness(element, rootStyle) {
+  document.body.style.margin = '0';
+  const root = document.getElementById('root');
+  Object.assign(root.style, rootStyle);
+  for (const [name, value] of Object.entries(themeCssVariables(defaultThemeTokens))) root.style.setProperty(name, value);
+  createRoot(root).render(element);
+}
+`;
+
+/**
+ * In-page source of `watchFrames(onFrame, countRows)` and of the window's
+ * `__benchWatchStart` / `__benchWatchStop`, which watch while Node drives the page; the harness
+ * defines `countRows()`. A frame's main-thread work (script,
  * style, layout, paint) ends when a message posted in its animation callback arrives; a frame
  * is late when it comes more than 16 ms after it was due.
  */
@@ -50,6 +73,15 @@ function watchFrames(onFrame, countRows) {
   requestAnimationFrame(frame);
   return { done, stop: () => (stopped = true) };
 }
+
+let benchWatcher;
+window.__benchWatchStart = () => {
+  benchWatcher = watchFrames(undefined, countRows);
+};
+window.__benchWatchStop = () => {
+  benchWatcher.stop();
+  return benchWatcher.done;
+};
 `;
 
 export interface FrameFigures {
@@ -155,4 +187,45 @@ export function describeFrames(label: string, figures: FrameFigures): string {
     `${label}: ${figures.rows} rows, ${figures.frames} frames, ${figures.workOver16} over 16 ms (${share.toFixed(1)}%), ` +
     `${figures.late} late, p95 ${figures.p95WorkMs.toFixed(1)} ms, worst ${figures.worstWorkMs.toFixed(1)} ms`
   );
+}
+
+type WatchWindow = Window & {
+  __benchWatchStart: () => void;
+  __benchWatchStop: () => Promise<FrameFigures>;
+};
+
+/** Watches the frames while `drive` moves the page. */
+export async function watchWhile(bench: BenchPage, drive: () => Promise<void>): Promise<FrameFigures> {
+  await bench.page.evaluate(() => (window as unknown as WatchWindow).__benchWatchStart());
+  await drive();
+  return bench.page.evaluate(() => (window as unknown as WatchWindow).__benchWatchStop());
+}
+
+export interface FlingRoute {
+  /** The element that scrolls, and the rows in it. */
+  scroller: string;
+  rows: string;
+  /** Rows to wait for at the end before turning back. */
+  total: number;
+  /** Distance of one fling. */
+  distance: number;
+}
+
+/** Flings down until all rows have come and the end shows, then back to the top. */
+export async function flingThrough({ page, cdp }: BenchPage, route: FlingRoute): Promise<void> {
+  const position = () =>
+    page.evaluate(({ scroller, rows }) => {
+      const element = document.querySelector<HTMLElement>(scroller)!;
+      return {
+        rows: document.querySelectorAll(rows).length,
+        scrollTop: element.scrollTop,
+        atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+      };
+    }, route);
+  for (let i = 0; i < 100; i += 1) {
+    const now = await position();
+    if (now.rows >= route.total && now.atEnd) break;
+    await fling(cdp, -route.distance);
+  }
+  for (let i = 0; i < 100 && (await position()).scrollTop > 0; i += 1) await fling(cdp, route.distance);
 }
