@@ -265,3 +265,21 @@ test('a touch fling from the card runs on into the grid and back in one motion',
   await swipe(page, 150, 650);
   await expect.poll(async () => (await scrollState(page)).top).toBe(0);
 });
+
+test('a pull-down refreshes the goods only from the top of the tab', async ({ page }) => {
+  await acceptAgreement(page);
+  await expect(tiles(page)).toHaveCount(10);
+  const firstPages = async () =>
+    ((await requestsTo(page, goodsPath)) as { query: Record<string, string> }[]).filter(
+      (r) => r.query.index === '1',
+    ).length;
+  await scrollTabTo(page, 600);
+  await swipe(page, 450, 750);
+  await expect.poll(async () => (await scrollState(page)).top).toBeLessThan(600);
+  expect(await firstPages()).toBe(1);
+
+  await scrollTabTo(page, 0);
+  await swipe(page, 460, 760);
+  await expect.poll(firstPages).toBe(2);
+  await expect(tiles(page)).toHaveCount(10);
+});
