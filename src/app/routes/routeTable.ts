@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
 import { ErrorPage } from '../ErrorPage';
+import { agreementGuard, signInGuard } from '../gates/guards';
+import { defineRoute, type RouteDefinition } from './defineRoute';
 import { PayMode, payModeFromLocationText, PayOrderSummary, ServeLiquorLine } from '@/core/models';
 import { RoutePaths } from '@/core/navigation';
 import {
@@ -13,20 +14,6 @@ import {
   requiredText,
   type RouteState,
 } from './routeParams';
-
-/** A page module as `React.lazy` wants it. */
-type PageModule = { default: ComponentType<never> };
-
-/** Answers where to send the user instead, or none. Each route carries at most one. */
-export type RouteGuard = (location: string) => string | undefined;
-
-export interface RouteDefinition {
-  path: string;
-  /** Turns the route state into the page's props; throws `RouteDecodeError` to fail. */
-  decode: (state: RouteState) => object;
-  /** The page; a route whose page is not built yet shows the error page. */
-  load?: () => Promise<PageModule>;
-}
 
 const none = () => ({});
 
@@ -52,29 +39,48 @@ function requiredPayMode(state: RouteState): PayMode {
 /**
  * The route table in the order the app lists its pages. Each page loads as its own chunk on
  * first use; a route without `load` (its page is not in this build) shows the error page.
- * Every page takes exactly the props its decoder answers. Which route carries which guard, and
- * why, is listed beside the guards in `gates/routeGuards.ts`.
+ * Every page takes exactly the props its decoder answers (`defineRoute` checks it).
+ *
+ * Guards: a route whose page acts only for a signed-in account carries `signInGuard`, with the
+ * reason beside it; the home page carries `agreementGuard`. Open to everyone: the settings page
+ * and goods pages (they work signed out and offer sign-in themselves), the contest pages (fixed
+ * sample content), and the entry pages: consent, welcome, web page, sign-in and error.
  */
 export const routeTable: readonly RouteDefinition[] = [
-  {
+  defineRoute({
     path: RoutePaths.GameFingerGuessingPage,
     decode: (s) => ({ finished: optionalBool(s, 'finished', true) }),
-  },
-  { path: RoutePaths.GameFingerGuessPage, decode: none },
-  { path: RoutePaths.AddressRoomBoxPage, decode: none },
-  { path: RoutePaths.SettingFeedbackPage, decode: none },
-  { path: RoutePaths.SettingPage, decode: none },
-  {
+  }),
+  defineRoute({ path: RoutePaths.GameFingerGuessPage, decode: none }),
+  defineRoute({
+    path: RoutePaths.AddressRoomBoxPage,
+    guard: signInGuard, // choosing a room for the account's liquor or order
+    decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.SettingFeedbackPage,
+    guard: signInGuard, // sends feedback for the account
+    decode: none,
+  }),
+  defineRoute({ path: RoutePaths.SettingPage, decode: none }),
+  defineRoute({
     path: RoutePaths.PayOrderDetailPage,
+    guard: signInGuard, // the account's orders
     decode: (s) => ({ id: optionalText(s, 'id'), code: optionalText(s, 'code') }),
-  },
-  { path: RoutePaths.PayOrderListPage, decode: (s) => ({ index: optionalInt(s, 'index', 0) }) },
-  {
+  }),
+  defineRoute({
+    path: RoutePaths.PayOrderListPage,
+    guard: signInGuard, // the account's orders
+    decode: (s) => ({ index: optionalInt(s, 'index', 0) }),
+  }),
+  defineRoute({
     path: RoutePaths.PayAliPayH5Page,
+    guard: signInGuard, // paying for the account's order
     decode: (s) => requiredExtra(s, isObject, 'AliPayH5Payment'),
-  },
-  {
+  }),
+  defineRoute({
     path: RoutePaths.PayPage,
+    guard: signInGuard, // paying for the account's order
     decode: (s) => {
       const mode = requiredPayMode(s);
       // id and amount are required by the route even though the page reads only the summary.
@@ -86,72 +92,115 @@ export const routeTable: readonly RouteDefinition[] = [
         summary: requiredExtra(s, isPayOrderSummary, 'PayOrderSummary'),
       };
     },
-  },
-  {
+  }),
+  defineRoute({
     path: RoutePaths.RushingPage,
+    guard: signInGuard, // buying a treasure box
     decode: (s) => ({ id: requiredText(s, 'id'), moneyType: requiredText(s, 'money-type') }),
-  },
-  { path: RoutePaths.RushHomePage, decode: none },
-  { path: RoutePaths.GoodsDetailPage, decode: (s) => ({ id: requiredText(s, 'id') }) },
-  { path: RoutePaths.UserCancel2Page, decode: none },
-  { path: RoutePaths.UserCancelPage, decode: none },
-  { path: RoutePaths.UserCustomerPage, decode: none },
-  { path: RoutePaths.UserUnBindCodePage, decode: (s) => ({ code: requiredText(s, 'code') }) },
-  { path: RoutePaths.UserUnBindPage, decode: none },
-  { path: RoutePaths.UserBindPage, decode: none },
-  {
+  }),
+  defineRoute({ path: RoutePaths.RushHomePage, decode: none }),
+  defineRoute({ path: RoutePaths.GoodsDetailPage, decode: (s) => ({ id: requiredText(s, 'id') }) }),
+  defineRoute({
+    path: RoutePaths.UserCancel2Page,
+    guard: signInGuard, // cancelling the account
+    decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.UserCancelPage,
+    guard: signInGuard, // cancelling the account
+    decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.UserCustomerPage,
+    guard: signInGuard, // the account's customers
+    decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.UserUnBindCodePage,
+    guard: signInGuard, // unbinding an account
+    decode: (s) => ({ code: requiredText(s, 'code') }),
+  }),
+  defineRoute({
+    path: RoutePaths.UserUnBindPage,
+    guard: signInGuard, // unbinding an account
+    decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.UserBindPage,
+    guard: signInGuard, // binding an account
+    decode: none,
+  }),
+  defineRoute({
     path: RoutePaths.UserBearOrder3Page,
+    guard: signInGuard, // paying with the stored liquor
     decode: (s) => ({ lines: requiredExtra(s, isServeLiquorLines, 'List<ServeLiquorLine>') }),
-  },
-  {
+  }),
+  defineRoute({
     path: RoutePaths.UserBearOrder2Page,
+    guard: signInGuard, // serving the stored liquor
     decode: (s) => ({ lines: requiredExtra(s, isServeLiquorLines, 'List<ServeLiquorLine>') }),
-  },
-  { path: RoutePaths.UserBearOrderPage, decode: none },
-  { path: RoutePaths.OrderListPage, decode: none },
-  { path: RoutePaths.UserBearPage, decode: none },
-  { path: RoutePaths.UserAccountPage, decode: none },
-  {
+  }),
+  defineRoute({
+    path: RoutePaths.UserBearOrderPage,
+    guard: signInGuard, // serving the stored liquor
+    decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.OrderListPage,
+    guard: signInGuard, // the consumption records
+    decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.UserBearPage,
+    guard: signInGuard, // the account's stored liquor
+    decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.UserAccountPage,
+    guard: signInGuard, // the account's bound accounts
+    decode: none,
+  }),
+  defineRoute({
     path: RoutePaths.SignInWithPhoneCodePage,
     load: () =>
       import('@/features/account/signin/pages/SignInWithPhoneCodePage').then((m) => ({
         default: m.SignInWithPhoneCodePage,
       })),
     decode: (s) => ({ phone: requiredText(s, 'phone') }),
-  },
-  {
+  }),
+  defineRoute({
     path: RoutePaths.SignInWithPhonePasswordPage,
     load: () =>
       import('@/features/account/signin/pages/SignInWithPhonePasswordPage').then((m) => ({
         default: m.SignInWithPhonePasswordPage,
       })),
     decode: (s) => ({ phone: requiredText(s, 'phone') }),
-  },
-  {
+  }),
+  defineRoute({
     path: RoutePaths.SignInWithPhonePage,
     decode: none,
     load: () =>
       import('@/features/account/signin/pages/SignInWithPhonePage').then((m) => ({
         default: m.SignInWithPhonePage,
       })),
-  },
-  {
+  }),
+  defineRoute({
     path: RoutePaths.SignPage,
     decode: none,
     load: () => import('@/features/account/signin/pages/SignPage').then((m) => ({ default: m.SignPage })),
-  },
-  { path: RoutePaths.HomePage, decode: none },
-  {
+  }),
+  defineRoute({ path: RoutePaths.HomePage, guard: agreementGuard, decode: none }),
+  defineRoute({
     path: RoutePaths.WelcomePage,
     decode: none,
     load: () => import('@/features/account/protocol/WelcomePage').then((m) => ({ default: m.WelcomePage })),
-  },
-  {
+  }),
+  defineRoute({
     path: RoutePaths.ProtocolPage,
     decode: none,
     load: () => import('@/features/account/protocol/ProtocolPage').then((m) => ({ default: m.ProtocolPage })),
-  },
-  {
+  }),
+  defineRoute({
     path: RoutePaths.WebviewPage,
     load: () => import('@/ui/kit/webview/WebviewPage').then((m) => ({ default: m.WebviewPage })),
     decode: (s) => {
@@ -163,12 +212,16 @@ export const routeTable: readonly RouteDefinition[] = [
         url: requiredText(s, 'url'),
       };
     },
-  },
+  }),
   // The error page is part of the first bundle: it must show even when a chunk fails to load.
-  { path: RoutePaths.ErrorPage, decode: none, load: () => Promise.resolve({ default: ErrorPage }) },
+  defineRoute({
+    path: RoutePaths.ErrorPage,
+    decode: none,
+    load: () => Promise.resolve({ default: ErrorPage }),
+  }),
 ];
 
-const byPath = new Map(routeTable.map((route) => [route.path, route]));
+const byPath = new Map<string, RouteDefinition>(routeTable.map((route) => [route.path, route]));
 
 export function findRoute(path: string): RouteDefinition | undefined {
   return byPath.get(path);
