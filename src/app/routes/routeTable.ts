@@ -193,12 +193,14 @@ export const routeTable: readonly RouteDefinition[] = [
   defineRoute({
     path: RoutePaths.WelcomePage,
     decode: none,
-    load: () => import('@/features/account/protocol/WelcomePage').then((m) => ({ default: m.WelcomePage })),
+    load: () =>
+      import('@/features/account/protocol/pages/WelcomePage').then((m) => ({ default: m.WelcomePage })),
   }),
   defineRoute({
     path: RoutePaths.ProtocolPage,
     decode: none,
-    load: () => import('@/features/account/protocol/ProtocolPage').then((m) => ({ default: m.ProtocolPage })),
+    load: () =>
+      import('@/features/account/protocol/pages/ProtocolPage').then((m) => ({ default: m.ProtocolPage })),
   }),
   defineRoute({
     path: RoutePaths.WebviewPage,

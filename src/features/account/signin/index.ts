@@ -10,7 +10,12 @@ export {
   useSmsCountdown,
   userPProvider,
 } from './state/providers';
-export { isSignedInUser, SignInNotifier, type SignInNeighbours } from './state/SignInNotifier';
+export {
+  isSignedInUser,
+  SignInNotifier,
+  type SignInClients,
+  type SignInNeighbours,
+} from './state/SignInNotifier';
 export {
   SmsCountdownNotifier,
   smsCountdownWindowMs,

@@ -1,10 +1,7 @@
-import { CommonApi } from '@/core/net/CommonApi';
 import { requestWalletClear, requestWalletRefresh } from '@/features/wallet';
 
 /** The account operations' notifier, and the bridge from sign-in to the stored-liquor state. */
 export class UserServiceNotifier {
-  constructor(readonly commonApi: CommonApi = new CommonApi()) {}
-
   /** Starts the reload of the wallet and today's box counts, without waiting for it. */
   requestWalletRefresh(): void {
     requestWalletRefresh();

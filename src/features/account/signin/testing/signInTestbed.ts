@@ -1,7 +1,5 @@
 import { vi } from 'vitest';
 import { installNavigator, type StackNavigator } from '@/core/navigation';
-import { BillApi } from '@/core/net/BillApi';
-import { CommonApi } from '@/core/net/CommonApi';
 import { OrderApi } from '@/core/net/OrderApi';
 import { SignInApi } from '@/core/net/SignInApi';
 import { WalletApi } from '@/core/net/WalletApi';
@@ -55,15 +53,14 @@ export async function setUpSignInTestbed(): Promise<SignInTestbed> {
     new ServeLiquorNotifier({
       walletApi: new WalletApi(client),
       orderApi: new OrderApi(client),
-      billApi: new BillApi(client),
     }),
   );
-  userPProvider.resetForTest(new UserServiceNotifier(new CommonApi(client)));
+  userPProvider.resetForTest(new UserServiceNotifier());
   smsCountDownPProvider.resetForTest(new SmsCountdownNotifier());
   const newSignIn = () =>
     new SignInNotifier(
       { userService: () => userPProvider.read(), smsCountdown: () => smsCountDownPProvider.read() },
-      new SignInApi(client),
+      { signInApi: new SignInApi(client) },
     );
   signInPProvider.resetForTest(newSignIn());
 

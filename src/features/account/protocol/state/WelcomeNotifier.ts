@@ -1,5 +1,5 @@
 import { readWelcomeShown } from '@/core/storage';
-import { StoredFlagProvider } from './storedFlagProvider';
+import { StoredFlagProvider } from './StoredFlagProvider';
 
 export interface WelcomeState {
   welcomed: boolean;
@@ -11,5 +11,3 @@ export class WelcomeNotifier extends StoredFlagProvider<WelcomeState> {
     super(readFlag, (welcomed) => ({ welcomed }));
   }
 }
-
-export const welcomePProvider = new WelcomeNotifier();

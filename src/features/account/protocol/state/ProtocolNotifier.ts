@@ -1,5 +1,5 @@
 import { readAgreementAccepted } from '@/core/storage';
-import { StoredFlagProvider } from './storedFlagProvider';
+import { StoredFlagProvider } from './StoredFlagProvider';
 
 export interface ProtocolState {
   agreed: boolean;
@@ -16,5 +16,3 @@ export class ProtocolNotifier extends StoredFlagProvider<ProtocolState> {
     this.set({ agreed: true });
   }
 }
-
-export const protocolPProvider = new ProtocolNotifier();

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { applySystemOverlayStyle } from '@/platform/systemChrome';
 import { PressableBox } from '@/ui/kit/PressableBox';
-import { acceptAgreementAndGoHome, quitWithoutAgreement } from './consentActions';
+import { acceptAgreementAndGoHome, quitWithoutAgreement } from '../state/consentActions';
 import { ConsentText } from './ConsentText';
 import styles from './ProtocolPage.module.css';
 

@@ -1,7 +1,8 @@
 import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
 import { clearProtocolAgreed, saveProtocolAgreed, stringBox } from '@/core/storage';
 import { exitApp } from '@/platform/exitApp';
-import { protocolPProvider, type ProtocolNotifier } from './protocolPProvider';
+import type { ProtocolNotifier } from './ProtocolNotifier';
+import { protocolPProvider } from './protocolPProvider';
 
 /** Replaces the whole navigation stack with the home page. */
 export function openHomePage(): void {
@@ -13,7 +14,7 @@ export function openHomePage(): void {
  * write follows without being waited for. A failed write is logged by the cache store, and
  * the next start asks again.
  */
-export function acceptAgreementAndGoHome(notifier: ProtocolNotifier = protocolPProvider): void {
+export function acceptAgreementAndGoHome(notifier: ProtocolNotifier = protocolPProvider.read()): void {
   notifier.markProtocolAgreed();
   saveProtocolAgreed();
   openHomePage();

@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { openPrivacyPolicy, openServiceAgreement } from './agreementPages';
+import { openPrivacyPolicy, openServiceAgreement } from '../state/agreementPages';
 import styles from './ProtocolPage.module.css';
 
 function AgreementLink({ text, open }: { text: string; open: () => void }) {

@@ -9,7 +9,7 @@ import {
   saveProtocolAgreed,
 } from '@/core/storage';
 import { freshDevice, restartApp } from '@/core/storage/testBoxes';
-import { protocolPProvider } from './protocolPProvider';
+import { protocolPProvider } from '../state/protocolPProvider';
 import { ProtocolPage } from './ProtocolPage';
 
 const serviceAgreementUrl = 'https://docs.example.com/service-agreement.html';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   push = vi.fn(async () => undefined);
   go = vi.fn();
   installNavigator({ push, go } as unknown as StackNavigator);
-  protocolPProvider.set({ agreed: false });
+  protocolPProvider.read().set({ agreed: false });
 });
 
 afterEach(() => {
@@ -65,7 +65,7 @@ describe('ProtocolPage', () => {
     render(<ProtocolPage />);
     steps.forEach(tap);
     tap('同意并继续');
-    expect(protocolPProvider.current()).toEqual({ agreed: true });
+    expect(protocolPProvider.read().current()).toEqual({ agreed: true });
     expect(go.mock.calls.map((call) => call[0])).toEqual(['/HomePageRoute']);
     expect(push).not.toHaveBeenCalled();
     await restartApp();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@/core/state/AppLogger';
-import { ProtocolNotifier } from './protocolPProvider';
-import { WelcomeNotifier } from './welcomePProvider';
+import { ProtocolNotifier } from './ProtocolNotifier';
+import { WelcomeNotifier } from './WelcomeNotifier';
 
 describe('the stored-flag providers', () => {
   it('build once, on first use, and share the result', async () => {
