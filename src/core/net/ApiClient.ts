@@ -1,7 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
-import { setConnectivitySource } from '../state/connectivity';
-import { watcherConnectivitySource } from './connectivityWatcher';
 import type { HttpAnswer } from './httpFailure';
 import {
   AppInfoInterceptor,
@@ -78,7 +76,6 @@ export function configureApiClient(client: ApiClient, setup: ApiClientSetup = {}
     },
     axiosTransport(client.http),
   );
-  setConnectivitySource(watcherConnectivitySource);
 }
 
 let shared: ApiClient | undefined;

@@ -16,15 +16,6 @@ export {
 } from './ApiError';
 export { mapApiError } from './mapApiError';
 export { HttpFailure, type ClientFailureKind, type HttpAnswer } from './httpFailure';
-export {
-  checkConnectivityStatus,
-  ConnectivityChanged,
-  ConnectivityWatcher,
-  connectivityWatcher,
-  isNetworkConnected,
-  testEnvironmentVariable,
-  type ConnectivityResult,
-} from './connectivityWatcher';
 export { decodeJsonResponse, workerDecodeThreshold } from './decodeJsonResponse';
 export { apiCacheOptions, ResponseCache } from './responseCache';
 export {

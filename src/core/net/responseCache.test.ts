@@ -5,7 +5,7 @@ import {
   ConnectivityWatcher,
   replaceConnectivityWatcherForTest,
   type NetworkFacility,
-} from './connectivityWatcher';
+} from '@/platform/connectivity';
 import { apiCacheOptions } from './responseCache';
 import { SignInApi } from './SignInApi';
 import { cacheOf, failureOf, loopbackClient, signedOutDevice } from './testing/loopbackClient';

@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { applicationDocumentsFolder } from '@/platform/documents';
 import { AppLogger } from '../state/AppLogger';
+import { systemClock, type Clock } from '../state/clock';
 import { makeBoxCipher, openBox, type Box, type BoxCipher, type BoxValueKind } from '../storage';
 import { ApiError } from './ApiError';
 import { decodeJsonResponse } from './decodeJsonResponse';
@@ -63,16 +64,16 @@ export interface ResponseCacheSetup {
   boxName?: string;
   cipher?: BoxCipher;
   folder?: Promise<string>;
-  clock?: () => number;
+  clock?: Pick<Clock, 'now'>;
 }
 
 /** The HTTP client's store of earlier answers, in an encrypted box of its own. */
 export class ResponseCache {
   private readonly box: Promise<Box<StoredAnswer> | undefined>;
-  private readonly clock: () => number;
+  private readonly clock: Pick<Clock, 'now'>;
 
   constructor(setup: ResponseCacheSetup = {}) {
-    this.clock = setup.clock ?? (() => Date.now());
+    this.clock = setup.clock ?? systemClock;
     this.box = this.openAndPrune(setup);
   }
 
@@ -109,7 +110,7 @@ export class ResponseCache {
   }
 
   private isStale(entry: StoredAnswer): boolean {
-    return this.clock() - entry.storedAt > apiCacheOptions.maxStaleMillis;
+    return this.clock.now() - entry.storedAt > apiCacheOptions.maxStaleMillis;
   }
 
   /** Keeps a success answer of the request sent to `url`. */
@@ -117,7 +118,7 @@ export class ResponseCache {
     if (!isCacheable(request)) return;
     const box = await this.box;
     try {
-      box?.put(entryKey(url), { url, storedAt: this.clock(), status: answer.status, text: answer.text });
+      box?.put(entryKey(url), { url, storedAt: this.clock.now(), status: answer.status, text: answer.text });
     } catch (error) {
       AppLogger.logError(error, undefined, 'response cache store error');
     }

@@ -19,7 +19,6 @@ export {
 export {
   SmsCountdownNotifier,
   smsCountdownWindowMs,
-  type SmsCountdownClock,
   type SmsCountdownStorage,
 } from './state/SmsCountdownNotifier';
 export { UserServiceNotifier } from './state/UserServiceNotifier';

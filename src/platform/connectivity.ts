@@ -1,6 +1,6 @@
 import { Network, type ConnectionStatus, type NetworkPlugin } from '@capacitor/network';
-import { AppLogger } from '../state/AppLogger';
-import type { ConnectivityListener, ConnectivitySource } from '../state/connectivity';
+import { AppLogger } from '@/core/state/AppLogger';
+import { createEmitter } from '@/core/state/emitter';
 
 /** The platform's answer to "how is the device connected?". */
 export type ConnectivityResult = 'none' | 'mobile' | 'wifi' | 'other';
@@ -36,9 +36,18 @@ function resultOf(status: ConnectionStatus): ConnectivityResult {
 
 type ChangeListener = (event: ConnectivityChanged) => void;
 
+export type ConnectivityListener = (connected: boolean) => void;
+
+/** Where page loads and the request pipeline learn whether the device is online. */
+export interface ConnectivitySource {
+  checkConnectivity(): Promise<boolean>;
+  /** Tells `listener` of every change from now on; answers the unsubscribe function. */
+  onConnectivityChange(listener: ConnectivityListener): () => void;
+}
+
 /** Watches the device's connectivity for the whole process and broadcasts its changes. */
 export class ConnectivityWatcher {
-  private readonly listeners = new Set<ChangeListener>();
+  private readonly changes = createEmitter<ConnectivityChanged>();
 
   constructor(
     readonly network: NetworkFacility = Network,
@@ -58,13 +67,11 @@ export class ConnectivityWatcher {
 
   /** Tells `listener` of every change from now on; answers the unsubscribe function. */
   onChanged(listener: ChangeListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   private post(): void {
-    const event = new ConnectivityChanged();
-    for (const listener of [...this.listeners]) listener(event);
+    this.changes.emit(new ConnectivityChanged());
   }
 }
 
@@ -91,10 +98,10 @@ export async function isNetworkConnected(watcher: ConnectivityWatcher): Promise<
 }
 
 /**
- * The watcher as the app's connectivity source, so that page loads and the request pipeline
- * read one answer. The watcher is still made only when first needed.
+ * The device's connectivity as one source, so that page loads and the request pipeline read
+ * one answer. The watcher is made only when first needed.
  */
-export const watcherConnectivitySource: ConnectivitySource = {
+export const deviceConnectivitySource: ConnectivitySource = {
   checkConnectivity: () => isNetworkConnected(connectivityWatcher()),
   onConnectivityChange(listener: ConnectivityListener) {
     const watcher = connectivityWatcher();
@@ -111,3 +118,18 @@ export const watcherConnectivitySource: ConnectivitySource = {
     };
   },
 };
+
+let source: ConnectivitySource = deviceConnectivitySource;
+
+/** Tests only: answers from `next` instead of the device; none goes back to the device. */
+export function setConnectivitySource(next: ConnectivitySource | undefined): void {
+  source = next ?? deviceConnectivitySource;
+}
+
+export function checkConnectivity(): Promise<boolean> {
+  return source.checkConnectivity();
+}
+
+export function onConnectivityChange(listener: ConnectivityListener): () => void {
+  return source.onConnectivityChange(listener);
+}

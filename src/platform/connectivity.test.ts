@@ -8,9 +8,9 @@ import {
   isTestEnvironment,
   replaceConnectivityWatcherForTest,
   testEnvironmentVariable,
-  watcherConnectivitySource,
+  deviceConnectivitySource,
   type NetworkFacility,
-} from './connectivityWatcher';
+} from './connectivity';
 
 /** A network facility whose status the test sets and whose change events it fires. */
 function fakeNetwork(initial: ConnectionStatus) {
@@ -90,10 +90,10 @@ describe('the watcher as the app connectivity source', () => {
     replaceConnectivityWatcherForTest(new ConnectivityWatcher(network.facility, false));
     await flush();
     const seen: boolean[] = [];
-    const stop = watcherConnectivitySource.onConnectivityChange((connected) => seen.push(connected));
+    const stop = deviceConnectivitySource.onConnectivityChange((connected) => seen.push(connected));
     network.change(offline);
     await flush();
-    expect(await watcherConnectivitySource.checkConnectivity()).toBe(false);
+    expect(await deviceConnectivitySource.checkConnectivity()).toBe(false);
     stop();
     network.change(wifi);
     await flush();

@@ -1,4 +1,5 @@
-import type { ConnectivityListener, ConnectivitySource } from './connectivity';
+import { createEmitter } from '@/core/state/emitter';
+import type { ConnectivitySource } from '../connectivity';
 
 /** A connectivity source for tests: `goOnline`/`goOffline` change the answer and tell the listeners. */
 export interface FakeConnectivitySource extends ConnectivitySource {
@@ -11,10 +12,10 @@ export interface FakeConnectivitySource extends ConnectivitySource {
 }
 
 export function createFakeConnectivitySource(connected = true): FakeConnectivitySource {
-  const listeners = new Set<ConnectivityListener>();
+  const listeners = createEmitter<boolean>();
   const change = (next: boolean) => {
     fake.connected = next;
-    for (const listener of [...listeners]) listener(next);
+    listeners.emit(next);
   };
   const fake: FakeConnectivitySource = {
     connected,
@@ -23,10 +24,7 @@ export function createFakeConnectivitySource(connected = true): FakeConnectivity
       fake.checks += 1;
       return Promise.resolve(fake.connected);
     },
-    onConnectivityChange(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    onConnectivityChange: (listener) => listeners.subscribe(listener),
     listenerCount: () => listeners.size,
     goOnline: () => change(true),
     goOffline: () => change(false),
