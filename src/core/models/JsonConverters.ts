@@ -1,15 +1,24 @@
 import type { RecordType } from './defineRecord';
 import type { JsonObject } from './json';
-import { registerJsonConverters } from './registerJsonConverters';
+import { registeredRecordNames } from './registeredRecordNames';
 
 export type JsonReader = (json: JsonObject) => unknown;
 
 /** Maps each record's type name to its reader, in registration order. */
 export class JsonConverterTable {
   private readonly byName = new Map<string, RecordType>();
+  private readonly rank: ReadonlyMap<string, number>;
+  private ordered: readonly RecordType[] | undefined;
 
-  register(record: RecordType): void {
+  constructor(names: readonly string[]) {
+    this.rank = new Map(names.map((name, index) => [name, index]));
+  }
+
+  /** Takes a listed record as it is declared; the first of a name stays, others are ignored. */
+  offer(record: RecordType): void {
+    if (!this.rank.has(record.name) || this.byName.has(record.name)) return;
     this.byName.set(record.name, record);
+    this.ordered = undefined;
   }
 
   has(name: string): boolean {
@@ -22,25 +31,12 @@ export class JsonConverterTable {
 
   /** The registered records in registration order, which the list lookup walks. */
   records(): readonly RecordType[] {
-    return [...this.byName.values()];
+    this.ordered ??= [...this.byName.values()].sort(
+      (a, b) => this.rank.get(a.name)! - this.rank.get(b.name)!,
+    );
+    return this.ordered;
   }
 }
 
-let table: JsonConverterTable | undefined;
-
-// Made on first use: the records import the field converter, which reads this table, so the
-// table must not be filled while the modules are still loading.
-function instance(): JsonConverterTable {
-  if (!table) {
-    table = new JsonConverterTable();
-    registerJsonConverters(table);
-  }
-  return table;
-}
-
-/** The one table of record readers for the whole app. */
-export const JsonConverters = {
-  has: (name: string): boolean => instance().has(name),
-  reader: (name: string): JsonReader | undefined => instance().reader(name),
-  records: (): readonly RecordType[] => instance().records(),
-};
+/** The one table of record readers for the whole app; `defineRecord` fills it. */
+export const JsonConverters = new JsonConverterTable(registeredRecordNames);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { captureDebugLines } from '../state/debugLog';
+import { captureDebugLines } from '@/core/state/debugLog';
 
 /** Captures the debug lines of each test of the calling file; `lines` holds the current test's. */
 export function debugLinesPerTest(): { readonly lines: string[] } {

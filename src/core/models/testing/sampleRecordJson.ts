@@ -1,6 +1,6 @@
-import type { RecordType } from './defineRecord';
-import type { JsonObject, JsonValue } from './json';
-import type { AnyType } from './typeDescriptor';
+import type { RecordType } from '../defineRecord';
+import type { JsonObject, JsonValue } from '../json';
+import type { AnyType } from '../typeDescriptor';
 
 function isRecordType(type: AnyType): type is AnyType & RecordType {
   return 'keyTable' in type;
