@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, User, type JsonObject } from '@/core/models';
 import { initPreferenceCaches, readSignInRecord, saveProtocolAgreed, saveSignInCache } from '@/core/storage';
-import { freshDevice, restartApp } from '@/core/storage/testBoxes';
+import { freshDevice, restartApp } from '@/core/storage/testing/testBoxes';
 import { ProtocolNotifier, WelcomeNotifier } from '@/features/account';
 import { resolveLocation } from '../routes/resolveLocation';
 import { agreementGuard, routerRedirect, signInGuard } from './guards';

@@ -1,5 +1,5 @@
 import { initPreferenceCaches } from '@/core/storage';
-import { freshDevice } from '@/core/storage/testBoxes';
+import { freshDevice } from '@/core/storage/testing/testBoxes';
 import type { ApiError } from '../ApiError';
 import { ApiClient, configureApiClient } from '../ApiClient';
 import { ResponseCache } from '../responseCache';

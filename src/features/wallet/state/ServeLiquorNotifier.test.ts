@@ -3,7 +3,7 @@ import { DailyBoxLimit, WalletItem } from '@/core/models';
 import { OrderApi } from '@/core/net/OrderApi';
 import { WalletApi } from '@/core/net/WalletApi';
 import { LoadStatus } from '@/core/state';
-import { watchAppLogger } from '@/core/storage/testBoxes';
+import { watchAppLogger } from '@/core/storage/testing/testBoxes';
 import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { ServeLiquorNotifier } from './ServeLiquorNotifier';
 import { emptyServeLiquorState, totalStoredValue } from './ServeLiquorState';

@@ -8,7 +8,7 @@ import {
   readAgreementAccepted,
   saveProtocolAgreed,
 } from '@/core/storage';
-import { freshDevice, restartApp } from '@/core/storage/testBoxes';
+import { freshDevice, restartApp } from '@/core/storage/testing/testBoxes';
 import { protocolPProvider } from '../state/protocolPProvider';
 import { ProtocolPage } from './ProtocolPage';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initPreferenceCaches, readAgreementAccepted, saveProtocolAgreed } from '@/core/storage';
-import { freshDevice, restartApp } from '@/core/storage/testBoxes';
+import { freshDevice, restartApp } from '@/core/storage/testing/testBoxes';
 import { exitApp } from '@/platform/exitApp';
 import { exitPersistWaitMs, quitWithoutAgreement } from './consentActions';
 

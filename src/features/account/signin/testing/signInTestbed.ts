@@ -4,7 +4,7 @@ import { OrderApi } from '@/core/net/OrderApi';
 import { SignInApi } from '@/core/net/SignInApi';
 import { WalletApi } from '@/core/net/WalletApi';
 import { initPreferenceCaches } from '@/core/storage';
-import { freshDevice } from '@/core/storage/testBoxes';
+import { freshDevice } from '@/core/storage/testing/testBoxes';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
 import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { ServeLiquorNotifier, userBearPProvider } from '@/features/wallet';

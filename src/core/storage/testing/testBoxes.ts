@@ -1,8 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { overrideSettings } from '../config/settings';
-import { AppLogger, type LoggedError } from '../state/AppLogger';
-import { forgetInstallIdentityForTest } from './installIdentity';
-import { forgetPreferenceCachesForTest, initPreferenceCaches } from './preferenceCaches';
+import { overrideSettings } from '@/core/config/settings';
+import { AppLogger, type LoggedError } from '@/core/state/AppLogger';
+import { forgetInstallIdentityForTest } from '../installIdentity';
+import { forgetPreferenceCachesForTest, initPreferenceCaches } from '../preferenceCaches';
 
 export const testBoxKeyText = 'Tk4mN8bV2cX6zL0pQ9wR3eY7uI1oA5sD';
 
