@@ -24,6 +24,11 @@ export type SettingsSource = Record<string, string | boolean | undefined>;
 
 export class SettingsError extends Error {
   override name = 'SettingsError';
+
+  /** The name of the setting at fault; every message names it. */
+  get setting(): string {
+    return /\bVITE_[A-Z0-9_]+/.exec(this.message)?.[0] ?? 'VITE_*';
+  }
 }
 
 function required(source: SettingsSource, key: string): string {
