@@ -1,14 +1,7 @@
-import type { RoutePath } from '@/core/navigation';
 import type { RouteGuard } from '../routes/defineRoute';
-import { findRoute, routeTable } from '../routes/routeTable';
-import { signInGuard } from './guards';
+import { findRoute } from '../routes/routeTable';
 
-/** The routes that carry the sign-in guard; each route declares its own guard in the table. */
-export const signInGuardedPaths: readonly RoutePath[] = routeTable
-  .filter((route) => route.guard === signInGuard)
-  .map((route) => route.path);
-
-/** The one guard a route carries, or none. */
+/** The one guard a route carries, or none; each route declares its own in the route table. */
 export function guardOfRoute(path: string): RouteGuard | undefined {
   return findRoute(path)?.guard;
 }

@@ -7,18 +7,13 @@ export type JsonReader = (json: JsonObject) => unknown;
 /** Maps each record's type name to its reader, in registration order. */
 export class JsonConverterTable {
   private readonly byName = new Map<string, RecordType>();
-  private readonly rank: ReadonlyMap<string, number>;
-  private ordered: readonly RecordType[] | undefined;
 
-  constructor(names: readonly string[]) {
-    this.rank = new Map(names.map((name, index) => [name, index]));
-  }
+  constructor(private readonly names: readonly string[]) {}
 
   /** Takes a listed record as it is declared; the first of a name stays, others are ignored. */
   offer(record: RecordType): void {
-    if (!this.rank.has(record.name) || this.byName.has(record.name)) return;
-    this.byName.set(record.name, record);
-    this.ordered = undefined;
+    if (this.names.includes(record.name) && !this.byName.has(record.name))
+      this.byName.set(record.name, record);
   }
 
   has(name: string): boolean {
@@ -31,10 +26,7 @@ export class JsonConverterTable {
 
   /** The registered records in registration order, which the list lookup walks. */
   records(): readonly RecordType[] {
-    this.ordered ??= [...this.byName.values()].sort(
-      (a, b) => this.rank.get(a.name)! - this.rank.get(b.name)!,
-    );
-    return this.ordered;
+    return this.names.flatMap((name) => this.byName.get(name) ?? []);
   }
 }
 
