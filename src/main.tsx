@@ -3,14 +3,13 @@ import 'antd-mobile/es/global';
 import './app/root.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { findSettingsProblem } from './core/config/findSettingsProblem';
+import { settings } from './core/config/settings';
 import { dispatchBack } from './core/navigation';
 import { initPreferenceCaches } from './core/storage';
 import { applyRootTheme } from './app/applyRootTheme';
 import { createAppRouter } from './app/createAppRouter';
 import { RootApp } from './app/RootApp';
 import { routesNotifierProvider, startRoutesNotifier } from './app/gates';
-import { showSettingsError } from './app/showSettingsError';
 import { appResolveLocation } from './app/routes/appRedirects';
 import { renderRoute } from './app/routes/RouteOutlet';
 import { initialRouteLocation } from './app/routes/initialRouteLocation';
@@ -32,8 +31,13 @@ import { installDesignScaling } from './ui/kit/scale/designScale';
 async function appMain(): Promise<void> {
   installDesignScaling();
   holdFirstFrame();
-  const problem = findSettingsProblem();
-  if (problem) return showSettingsError(problem);
+  // Every setting is read and checked here, before anything depends on one. The error screen
+  // loads only when it is needed, so it costs the first screen nothing.
+  try {
+    settings();
+  } catch (problem) {
+    return void import('./app/showSettingsError').then((m) => m.showSettingsError(problem));
+  }
   allowPortraitUpOnly();
   showOnlyStatusBar();
   applySystemOverlayStyle();

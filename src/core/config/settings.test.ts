@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findSettingsProblem } from './findSettingsProblem';
+import { settingNameOf } from './settingNameOf';
 import { readSettings, SettingsError } from './settings';
 
 const base = {
@@ -35,24 +35,20 @@ describe('readSettings', () => {
   });
 });
 
-describe('findSettingsProblem', () => {
+describe('settingNameOf', () => {
   it.each([
     [{ VITE_CLIENT_KIND: undefined }, 'VITE_CLIENT_KIND'],
     [{ VITE_BOX_KEY_TEXT: 'short' }, 'VITE_BOX_KEY_TEXT'],
     [{ VITE_API_BASE_URL: 'ftp://x.test' }, 'VITE_API_BASE_URL'],
     [{ VITE_PURCHASE_RULES_URL: 'javascript:alert(1)' }, 'VITE_PURCHASE_RULES_URL'],
   ])('names the bad setting of %j', (change, setting) => {
-    const problem = findSettingsProblem(() => readSettings({ ...base, ...change }, 'http://127.0.0.1:8080'));
-    expect(problem?.setting).toBe(setting);
-  });
-
-  it('answers none for good settings and lets other failures through', () => {
-    expect(findSettingsProblem(() => readSettings(base, 'http://127.0.0.1:8080'))).toBeUndefined();
-    const bug = new TypeError('not a settings fault');
-    expect(() =>
-      findSettingsProblem(() => {
-        throw bug;
-      }),
-    ).toThrow(bug);
+    let problem: unknown;
+    try {
+      readSettings({ ...base, ...change }, 'http://127.0.0.1:8080');
+    } catch (error) {
+      problem = error;
+    }
+    expect(problem).toBeInstanceOf(SettingsError);
+    expect(settingNameOf(problem as SettingsError)).toBe(setting);
   });
 });

@@ -22,13 +22,9 @@ export interface Settings {
 
 export type SettingsSource = Record<string, string | boolean | undefined>;
 
+/** A setting that is missing or malformed; its message names the setting (see `settingNameOf`). */
 export class SettingsError extends Error {
   override name = 'SettingsError';
-
-  /** The name of the setting at fault; every message names it. */
-  get setting(): string {
-    return /\bVITE_[A-Z0-9_]+/.exec(this.message)?.[0] ?? 'VITE_*';
-  }
 }
 
 function required(source: SettingsSource, key: string): string {
