@@ -21,7 +21,7 @@ export interface RouteDefinition {
   readonly load?: () => Promise<PageModule<never>>;
 }
 
-interface RouteSpec<Props extends object> {
+interface RouteDeclaration<Props extends object> {
   path: RoutePath;
   guard?: RouteGuard;
   load?: () => Promise<PageModule<Props>>;
@@ -33,6 +33,6 @@ interface RouteSpec<Props extends object> {
  * Declares one route. The page's props are read from `load`, so a decoder that answers
  * anything else (a misspelt or missing prop) does not compile.
  */
-export function defineRoute<Props extends object>(route: RouteSpec<Props>): RouteDefinition {
+export function defineRoute<Props extends object>(route: RouteDeclaration<Props>): RouteDefinition {
   return route as unknown as RouteDefinition;
 }
