@@ -3,7 +3,7 @@ import { useBlocker } from 'react-router';
 import { useStore } from 'zustand';
 import { offerBackToHandlers } from '@/core/navigation';
 import { PageLayer, type LayerMotion } from './PageLayer';
-import type { StackController, StackState } from './stackController';
+import type { StackController, StackState } from './StackController';
 import styles from './StackHost.module.css';
 
 /**

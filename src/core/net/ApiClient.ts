@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
-import type { HttpAnswer } from './httpFailure';
+import type { HttpAnswer } from './HttpFailure';
 import {
   AppInfoInterceptor,
   ErrorMappingInterceptor,
@@ -9,7 +9,7 @@ import {
 } from './interceptors';
 import { runRequestChain, type InterceptorChain } from './requestChain';
 import type { HttpMethod, QueryValue, RequestOptions } from './requestOptions';
-import { ResponseCache } from './responseCache';
+import { ResponseCache } from './ResponseCache';
 import { axiosTransport, type Transport } from './transport';
 
 /** Options that every request starts from. */

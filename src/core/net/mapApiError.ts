@@ -9,7 +9,7 @@ import {
   failurePartsOf,
   type ServerErrorFields,
 } from './ApiError';
-import { HttpFailure, type ClientFailureKind } from './httpFailure';
+import { HttpFailure, type ClientFailureKind } from './HttpFailure';
 
 /** The fixed code and message key of each transport failure kind; the catch-all kind has none. */
 const failureKindErrors: Readonly<Partial<Record<ClientFailureKind, readonly [number, string]>>> = {

@@ -6,7 +6,7 @@ import { systemClock, type Clock } from '../state/clock';
 import { makeBoxCipher, openBox, type Box, type BoxCipher, type BoxValueKind } from '../storage';
 import { ApiError } from './ApiError';
 import { decodeJsonResponse } from './decodeJsonResponse';
-import { HttpFailure, type HttpAnswer } from './httpFailure';
+import { HttpFailure, type HttpAnswer } from './HttpFailure';
 import type { RequestOptions } from './requestOptions';
 
 /** How the response cache behaves: always ask the server, fall back on a stored answer. */

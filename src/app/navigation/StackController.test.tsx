@@ -13,7 +13,7 @@ import {
 } from '@/core/navigation';
 import { AppLogger, type LoggedError } from '@/core/state/AppLogger';
 import { createAppRouter, type AppRouter } from '../createAppRouter';
-import { StackController, type RouterLike } from './stackController';
+import { StackController, type RouterLike } from './StackController';
 
 function Counter({ location }: { location: string }) {
   const [count, setCount] = useState(0);

@@ -6,7 +6,7 @@ import {
   replaceConnectivityWatcherForTest,
   type NetworkFacility,
 } from '@/platform/connectivity';
-import { apiCacheOptions } from './responseCache';
+import { apiCacheOptions } from './ResponseCache';
 import { SignInApi } from './SignInApi';
 import { cacheOf, failureOf, loopbackClient, signedOutDevice } from './testing/loopbackClient';
 import { sharedLoopbackServer, type LoopbackServer } from './testing/loopbackServer';
