@@ -114,12 +114,12 @@ test('a wrong code shows the server message and stays on the code page', async (
 
   const wrongCode = developmentCode === '000000' ? '111111' : '000000';
   await typeCode(page, wrongCode);
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-
-  const loginAnswer = await page.waitForResponse(
+  // Listening before the tap: a fast answer may otherwise come before the wait starts.
+  const loginAnswer = page.waitForResponse(
     (response) => new URL(response.url()).pathname === '/login/client/captcha',
   );
-  const { result, message } = (await loginAnswer.json()) as { result: boolean; message: string };
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  const { result, message } = (await (await loginAnswer).json()) as { result: boolean; message: string };
   expect(result).toBe(false);
   await expect(page.getByText(message)).toBeVisible();
   await expect(page).toHaveURL(/\/SignInWithPhoneCodePageRoute/);

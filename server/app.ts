@@ -85,8 +85,15 @@ export function createServer(options: ServerOptions = {}): Hono {
     }),
   );
 
+  const jsonBodyLimited = () =>
+    bodyLimit({
+      maxSize: jsonBodyLimit,
+      onError: (c) => c.json(new HttpFailure(400, '请求体过大').body(), 400),
+    });
+
   if (config.testControls) {
     const controls = new TestControls();
+    app.use('/standin/*', jsonBodyLimited());
     app.use('*', controls.middleware());
     controls.mount(
       app,
@@ -97,6 +104,7 @@ export function createServer(options: ServerOptions = {}): Hono {
       (salt) => {
         config.deviceSalt = salt;
       },
+      () => store.featureSwitches,
     );
   }
 
@@ -108,15 +116,7 @@ export function createServer(options: ServerOptions = {}): Hono {
         c.json(new HttpFailure(400, uploadTooLargeMessage(config.uploadLimitBytes)).body(), 400),
     }),
   );
-  for (const path of ['/ktv/feedback/add', '/ktv/wallet/use']) {
-    app.use(
-      path,
-      bodyLimit({
-        maxSize: jsonBodyLimit,
-        onError: (c) => c.json(new HttpFailure(400, '请求体过大').body(), 400),
-      }),
-    );
-  }
+  for (const path of ['/ktv/feedback/add', '/ktv/wallet/use']) app.use(path, jsonBodyLimited());
 
   mountEndpoints(app, endpoints, deps);
   mountAlipayPage(app, store);

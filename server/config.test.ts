@@ -10,6 +10,7 @@ describe('settings', () => {
       testControls: false,
       deviceSaltConfigured: false,
       upgradeOffer: 'optional',
+      publicOrigin: 'http://127.0.0.1:8080',
     });
     expect(config.deviceSalt).toMatch(/^\d{16}$/);
   });
@@ -22,6 +23,7 @@ describe('settings', () => {
       STANDIN_DEVICE_SALT: '1234567890123456',
       STANDIN_UPLOAD_LIMIT_BYTES: '2048',
       STANDIN_APP_UPGRADE: 'none',
+      STANDIN_PUBLIC_ORIGIN: 'https://standin.example.test',
     });
     expect(config).toEqual({
       port: 9090,
@@ -31,6 +33,7 @@ describe('settings', () => {
       deviceSaltConfigured: true,
       uploadLimitBytes: 2048,
       upgradeOffer: 'none',
+      publicOrigin: 'https://standin.example.test',
     });
   });
 
@@ -40,6 +43,9 @@ describe('settings', () => {
     [{ PORT: '80a' }],
     [{ PORT: '70000' }],
     [{ STANDIN_APP_UPGRADE: 'always' }],
+    [{ STANDIN_PUBLIC_ORIGIN: 'ftp://standin.example.test' }],
+    [{ STANDIN_PUBLIC_ORIGIN: 'https://standin.example.test/api' }],
+    [{ STANDIN_PUBLIC_ORIGIN: 'standin.example.test' }],
   ])('refuses %o at start-up', (env) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
   });

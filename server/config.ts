@@ -24,6 +24,11 @@ export interface StandInConfig {
   upgradeOffer: UpgradeOffer;
   /** The built app the server hands out; several test runs can each build into their own. */
   distDir: string | undefined;
+  /**
+   * The origin of every absolute address the server hands out (pictures, uploads, the cashier
+   * page, the app package). Never taken from a request's Host header, which the caller writes.
+   */
+  publicOrigin: string;
 }
 
 export class ConfigError extends Error {}
@@ -39,8 +44,9 @@ export function readConfig(env: Env = process.env): StandInConfig {
   }
   const smsCode = nonEmpty(env.STANDIN_SMS_CODE) ?? '123456';
   if (!/^\d{6}$/.test(smsCode)) throw new ConfigError('STANDIN_SMS_CODE must be 6 digits');
+  const port = readInteger(env.PORT, 'PORT', 8080, 0, 65535);
   return {
-    port: readInteger(env.PORT, 'PORT', 8080, 0, 65535),
+    port,
     smsCode,
     testControls: env.STANDIN_TEST_CONTROLS === '1',
     deviceSalt: configuredSalt ?? madeUpSalt(),
@@ -54,7 +60,23 @@ export function readConfig(env: Env = process.env): StandInConfig {
     ),
     upgradeOffer: readUpgradeOffer(env.STANDIN_APP_UPGRADE),
     distDir: nonEmpty(env.STANDIN_DIST_DIR),
+    publicOrigin: readOrigin(env.STANDIN_PUBLIC_ORIGIN, `http://127.0.0.1:${port}`),
   };
+}
+
+function readOrigin(value: string | undefined, fallback: string): string {
+  const text = nonEmpty(value);
+  if (text === undefined) return fallback;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new ConfigError('STANDIN_PUBLIC_ORIGIN must be an http(s) origin');
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== text.replace(/\/$/, '')) {
+    throw new ConfigError('STANDIN_PUBLIC_ORIGIN must be an http(s) origin, without a path');
+  }
+  return url.origin;
 }
 
 function nonEmpty(value: string | undefined): string | undefined {

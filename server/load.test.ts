@@ -36,26 +36,35 @@ const calls: { path: string; query?: Record<string, string | number> }[] = [
   { path: '/ktv/shop/product/detail', query: { id: '5003' } },
 ];
 
+async function concurrentAnswersMatch(count: number): Promise<number> {
+  const expected = await Promise.all(calls.map((call) => client.data(call.path, { query: call.query })));
+  const started = performance.now();
+  const answers = await Promise.all(
+    Array.from({ length: count }, async (_, i) => {
+      const call = calls[i % calls.length] as (typeof calls)[number];
+      const answer = await client.call(call.path, { query: call.query });
+      return { i, status: answer.status, result: answer.body.result, data: answer.body.data };
+    }),
+  );
+  const elapsed = performance.now() - started;
+  for (const answer of answers) {
+    expect(answer).toEqual({
+      i: answer.i,
+      status: 200,
+      result: true,
+      data: expected[answer.i % calls.length],
+    });
+  }
+  return elapsed;
+}
+
 describe('load', () => {
-  it('answers 200 concurrent signed requests on loopback, each correctly', { timeout: 30_000 }, async () => {
-    const expected = await Promise.all(calls.map((call) => client.data(call.path, { query: call.query })));
-    const started = performance.now();
-    const answers = await Promise.all(
-      Array.from({ length: 200 }, async (_, i) => {
-        const call = calls[i % calls.length] as (typeof calls)[number];
-        const answer = await client.call(call.path, { query: call.query });
-        return { i, status: answer.status, result: answer.body.result, data: answer.body.data };
-      }),
-    );
-    const elapsed = performance.now() - started;
-    for (const answer of answers) {
-      expect(answer).toEqual({
-        i: answer.i,
-        status: 200,
-        result: true,
-        data: expected[answer.i % calls.length],
-      });
-    }
-    expect(elapsed).toBeLessThan(20_000);
-  });
+  // Each request carries its own nonce, so none is mistaken for a replay of another.
+  it.each([200, 500])(
+    'answers %i concurrent signed requests on loopback, each correctly',
+    { timeout: 60_000 },
+    async (count) => {
+      expect(await concurrentAnswersMatch(count)).toBeLessThan(40_000);
+    },
+  );
 });

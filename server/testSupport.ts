@@ -36,9 +36,14 @@ export function testServer(options: ServerOptions & { env?: Record<string, strin
     STANDIN_DEVICE_SALT: testDeviceSalt,
     STANDIN_SMS_CODE: testSmsCode,
     STANDIN_TEST_CONTROLS: '1',
+    STANDIN_PUBLIC_ORIGIN: 'http://localhost',
     ...options.env,
   });
-  const server = new TestServer(createServer({ serveApp: false, log: () => {}, ...options, config }));
+  const server = new TestServer(
+    createServer({ serveApp: false, log: () => {}, ...options, config }),
+    undefined,
+    options.clock?.now,
+  );
   liveServers.add(server);
   return server;
 }
@@ -60,11 +65,13 @@ export class TestServer {
     /** Where `fetch`-based clients send their requests; in-process by default. */
     private readonly send: (url: string, init: RequestInit) => Promise<Response> = (url, init) =>
       Promise.resolve(app.request(url, init)),
+    /** The server's clock, which signed clients stamp their requests with. */
+    readonly now: () => number = Date.now,
   ) {}
 
   /** The same server reached over a real connection at `origin`. */
   over(origin: string): TestServer {
-    return new TestServer(this.app, (url, init) => fetch(origin + url, init));
+    return new TestServer(this.app, (url, init) => fetch(origin + url, init), this.now);
   }
 
   async call<T = unknown>(path: string, options: RequestOptions = {}): Promise<Answer<T>> {
@@ -125,7 +132,7 @@ export class SignedClient {
       principal: this.user.principal,
       principalId: this.user.principalId,
       safety: this.user.safety,
-      timestamp: String(Date.now()),
+      timestamp: String(this.server.now()),
     };
     const sorted = Object.keys(fields).sort();
     const ordered: Query = Object.fromEntries(sorted.map((key) => [key, fields[key] as string]));

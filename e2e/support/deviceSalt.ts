@@ -15,7 +15,7 @@ export async function giveDeviceKnownSalt(page: Page, salt = '4815162342108000')
   const { VITE_BOX_KEY_TEXT: keyText = '' } = loadEnv('production', process.cwd());
   const stored = JSON.stringify(JSON.stringify(new ApiResponse(string, { data: salt }).toJson()));
   const context = new TextEncoder().encode(`stringCache\u0000${saltKey}`);
-  const sealed = makeBoxCipher(keyText).seal(new TextEncoder().encode(stored), context);
+  const sealed = await makeBoxCipher(keyText).seal(new TextEncoder().encode(stored), context);
   await page.evaluate(
     async ({ database, key, bytes }) => {
       await new Promise<void>((resolve, reject) => {

@@ -75,14 +75,15 @@ export function mountEndpoints(app: Hono, endpoints: readonly Endpoint[], deps: 
     app.on(endpoint.method, endpoint.path, async (c) => {
       try {
         const request = signedRequestOf(c);
+        const freshness = { now: deps.store.now(), nonces: deps.store.nonces };
         const session =
           endpoint.access === 'signed'
-            ? authenticate(request, deps.store.sessions)
-            : authenticateIfSignedIn(request, deps.store.sessions);
+            ? authenticate(request, deps.store.sessions, freshness)
+            : authenticateIfSignedIn(request, deps.store.sessions, freshness);
         const call: Call = {
           c,
           query: QueryReader.of(c.req.url),
-          wire: new Wire(new URL(c.req.url).origin),
+          wire: new Wire(deps.config.publicOrigin),
           deps,
           store: deps.store,
           session,

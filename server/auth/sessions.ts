@@ -10,15 +10,26 @@ export interface Session {
   principal: string;
   principalId: string;
   refreshToken: string;
+  /** The installation (`ssdid`) the session was opened on; empty when it sent none. */
+  deviceId: string;
   createdAt: number;
 }
+
+/** How long a sign-in lasts. */
+export const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
 
 const randomHex = (bytes: number): string => randomBytes(bytes).toString('hex');
 
 export class SessionRegistry {
   private readonly byToken = new Map<string, Session>();
 
-  open(accountId: string, principal: string, now: number): Session {
+  /** A new session; an earlier one of the same account on the same device ends. */
+  open(accountId: string, principal: string, now: number, deviceId = ''): Session {
+    if (deviceId !== '') {
+      for (const [token, old] of this.byToken) {
+        if (old.accountId === accountId && old.deviceId === deviceId) this.byToken.delete(token);
+      }
+    }
     const session: Session = {
       token: randomHex(24),
       accountId,
@@ -27,14 +38,21 @@ export class SessionRegistry {
       principal,
       principalId: accountId,
       refreshToken: randomHex(24),
+      deviceId,
       createdAt: now,
     };
     this.byToken.set(session.token, session);
     return session;
   }
 
-  find(token: string): Session | undefined {
-    return this.byToken.get(token);
+  /** The live session of `token`; an expired one is ended. */
+  find(token: string, now: number): Session | undefined {
+    const session = this.byToken.get(token);
+    if (session && now - session.createdAt > sessionLifetimeMs) {
+      this.byToken.delete(token);
+      return undefined;
+    }
+    return session;
   }
 
   /** Signs every device of an account out, as a cancellation must. */

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import vector from '../fixtures/signingVector.json';
 import { HttpFailure } from '../api/envelope';
-import { authenticate, type SignedRequest } from './authenticate';
-import type { Session } from './sessions';
+import { authenticate, timestampToleranceMs, type SignedRequest } from './authenticate';
+import { NonceBook } from './nonceBook';
+import { SessionRegistry, sessionLifetimeMs, type Session } from './sessions';
 import {
   computeDigest,
   decryptSigningSecret,
@@ -39,6 +40,7 @@ describe('known-answer vector shared with the app', () => {
       principal: vector.user.principal,
       principalId: '',
       refreshToken: '',
+      deviceId: '',
       createdAt: 0,
     };
     const request: SignedRequest = {
@@ -47,7 +49,8 @@ describe('known-answer vector shared with the app', () => {
       query: [...new URL(url.toString()).searchParams],
     };
     const lookup = { find: (token: string) => (token === session.token ? session : undefined) };
-    expect(authenticate(request, lookup)).toBe(session);
+    const now = Number(vector.expected.query.timestamp);
+    expect(authenticate(request, lookup, { now, nonces: new NonceBook(600_000) })).toBe(session);
   });
 });
 
@@ -87,26 +90,31 @@ describe('authenticate', () => {
     principal: '13800138000',
     principalId: '1001',
     refreshToken: '',
+    deviceId: '',
     createdAt: 0,
   };
+  const now = 1_718_000_000_000;
   const lookup = { find: (token: string) => (token === session.token ? session : undefined) };
-  const signedQuery = (extra: QueryEntry[] = []): QueryEntry[] => {
-    const query: QueryEntry[] = [
-      ['index', '1'],
-      ['principal', session.principal],
-      ['nonce', '1'.repeat(32)],
-      ...extra,
-    ];
+  const unsigned = (extra: QueryEntry[] = [], timestamp = now): QueryEntry[] => [
+    ['index', '1'],
+    ['principal', session.principal],
+    ['nonce', '1'.repeat(32)],
+    ['timestamp', String(timestamp)],
+    ...extra,
+  ];
+  const signedQuery = (extra: QueryEntry[] = [], timestamp = now): QueryEntry[] => {
+    const query = unsigned(extra, timestamp);
     return [...query, ['digest', computeDigest(session.secret, signingText(query))]];
   };
-  const statusOf = (request: SignedRequest): number | 'accepted' => {
+  const statusOf = (request: SignedRequest, nonces = new NonceBook(600_000)): number | 'accepted' => {
     try {
-      authenticate(request, lookup);
+      authenticate(request, lookup, { now, nonces });
       return 'accepted';
     } catch (error) {
       return (error as HttpFailure).status;
     }
   };
+  const signed = (query: QueryEntry[]): SignedRequest => ({ authorization: 'tok-1', token: 'tok-1', query });
 
   it.each<[string, SignedRequest, number | 'accepted']>([
     [
@@ -114,7 +122,16 @@ describe('authenticate', () => {
       { authorization: 'tok-1', token: 'tok-1', query: signedQuery() },
       'accepted',
     ],
-    ['no digest at all', { authorization: 'tok-1', token: 'tok-1', query: [['index', '1']] }, 'accepted'],
+    ['no digest at all', signed(unsigned()), 'accepted'],
+    [
+      'a timestamp at the edge of the tolerance',
+      signed(signedQuery([], now - timestampToleranceMs)),
+      'accepted',
+    ],
+    ['a timestamp over five minutes old', signed(signedQuery([], now - timestampToleranceMs - 1)), 401],
+    ['a timestamp over five minutes ahead', signed(signedQuery([], now + timestampToleranceMs + 1)), 401],
+    ['no timestamp', signed(unsigned().filter(([k]) => k !== 'timestamp')), 401],
+    ['no nonce', signed(unsigned().filter(([k]) => k !== 'nonce')), 401],
     ['no token headers', { authorization: undefined, token: undefined, query: signedQuery() }, 401],
     ['only one token header', { authorization: 'tok-1', token: undefined, query: signedQuery() }, 401],
     [
@@ -150,5 +167,31 @@ describe('authenticate', () => {
     ['a repeated key', { authorization: 'tok-1', token: 'tok-1', query: signedQuery([['index', '1']]) }, 401],
   ])('%s', (_, request, expected) => {
     expect(statusOf(request)).toBe(expected);
+  });
+
+  it('refuses a replayed nonce within the window, and does not use up the nonce of a refused request', () => {
+    const nonces = new NonceBook(600_000);
+    const forged = signed(signedQuery().map(([k, v]) => [k, k === 'index' ? '2' : v]));
+    expect(statusOf(forged, nonces)).toBe(401);
+    expect(statusOf(signed(signedQuery()), nonces)).toBe('accepted');
+    expect(statusOf(signed(signedQuery()), nonces)).toBe(401);
+  });
+
+  it('ends a session 30 days after it was opened', () => {
+    const registry = new SessionRegistry();
+    const opened = registry.open('1001', '13800138000', 0, 'device-1');
+    expect(registry.find(opened.token, sessionLifetimeMs)).toBe(opened);
+    expect(registry.find(opened.token, sessionLifetimeMs + 1)).toBeUndefined();
+    expect(registry.find(opened.token, 0)).toBeUndefined();
+  });
+
+  it('replaces the session of an account on the same device, and keeps other devices signed in', () => {
+    const registry = new SessionRegistry();
+    const phone = registry.open('1001', '13800138000', 0, 'device-1');
+    const tablet = registry.open('1001', '13800138000', 0, 'device-2');
+    const again = registry.open('1001', '13800138000', 1, 'device-1');
+    expect(registry.find(phone.token, 1)).toBeUndefined();
+    expect(registry.find(tablet.token, 1)).toBe(tablet);
+    expect(registry.find(again.token, 1)).toBe(again);
   });
 });

@@ -75,6 +75,12 @@ describe('test controls', () => {
     expect(answer.body.message).toBe(message);
   });
 
+  it('refuses a control body larger than the API accepts', async () => {
+    const server = testServer();
+    const answer = await control(server, 'fail', { path: '/ktv/list', body: 'x'.repeat(1024 * 1024) });
+    expect(answer).toMatchObject({ status: 400, body: { message: '请求体过大' } });
+  });
+
   it('delays the answers of a path', async () => {
     const server = testServer();
     await control(server, 'delay', { ms: 1000, path: '/rsa' });
@@ -120,4 +126,31 @@ describe('test controls', () => {
     expect(wallet?.query.nonce).toMatch(/^\d{32}$/);
     expect(JSON.stringify(log.body.data)).not.toContain(client.user.token);
   });
+  it('sets each feature switch on, off or absent until reset, and box buying follows it', async () => {
+    const server = testServer();
+    const client = await server.signIn();
+    const switches = async () =>
+      (
+        await server.call('/ktv/system/app/module/invalid', {
+          query: { platform: 'android', versionCode: 10 },
+        })
+      ).body.data;
+    const boxBuy = () => client.call('/ktv/shop/boxbuy', { query: { productId: '5004', amount: 1 } });
+
+    expect((await control(server, 'switches', { hideBoxBuy: true, hideBindAccount: null })).status).toBe(200);
+    expect(await switches()).toEqual({ hideSwitchAccount: false, hideBoxBuy: true });
+    expect((await boxBuy()).body).toMatchObject({ result: false, message: '开宝箱暂未开放' });
+    await control(server, 'switches', { hideBoxBuy: null });
+    expect((await boxBuy()).body.result).toBe(false);
+
+    await control(server, 'reset');
+    expect(await switches()).toEqual({ hideBindAccount: false, hideSwitchAccount: false, hideBoxBuy: false });
+  });
+
+  it.each([[{ hideAll: true }], [{ hideBoxBuy: 'yes' }], [[true]]])(
+    'refuses the switches %j',
+    async (input) => {
+      expect((await control(testServer(), 'switches', input)).status).toBe(400);
+    },
+  );
 });

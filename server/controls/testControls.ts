@@ -1,6 +1,8 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { isApiPath } from '../api/apiPaths';
 import { failure, success } from '../api/envelope';
+import { featureSwitches } from '../fixtures/appInfo';
+import type { FeatureSwitchName, FeatureSwitchState } from '../store/store';
 
 export interface RecordedRequest {
   time: number;
@@ -20,6 +22,7 @@ interface FailRule {
 }
 
 const maxRecorded = 500;
+const switchNames: ReadonlySet<string> = new Set(Object.keys(featureSwitches));
 const maxDelayMs = 60_000;
 const bodylessStatuses = new Set([204, 205, 304]);
 
@@ -71,7 +74,13 @@ export class TestControls {
    * `useDeviceSalt` points the stand-in at the salt of the device under test, so the `salt`
    * field of the sign-in answer decrypts there and its digests can be checked end to end.
    */
-  mount(app: Hono, reset: () => void, useDeviceSalt: (salt: string) => void): void {
+  mount(
+    app: Hono,
+    reset: () => void,
+    useDeviceSalt: (salt: string) => void,
+    /** The store's switches as they are now (a reset puts new ones in place). */
+    switches: () => FeatureSwitchState,
+  ): void {
     app.post('/standin/reset', (c) => {
       reset();
       this.clear();
@@ -110,6 +119,24 @@ export class TestControls {
         return c.json(failure('salt 须为16位数字'), 400);
       useDeviceSalt(salt);
       return c.json(success(null));
+    });
+
+    // Each named switch becomes true, false, or (null) absent from the answer, until reset.
+    app.post('/standin/switches', async (c) => {
+      const input = await jsonInput(c);
+      if (input === undefined) return c.json(failure('请求体须为对象'), 400);
+      const names = Object.keys(input);
+      const unknown = names.find((name) => !switchNames.has(name));
+      if (unknown !== undefined) return c.json(failure(`未知开关 ${unknown}`), 400);
+      if (names.some((name) => input[name] !== null && typeof input[name] !== 'boolean'))
+        return c.json(failure('开关值须为 true、false 或 null'), 400);
+      const state = switches();
+      for (const name of names as FeatureSwitchName[]) {
+        const value = input[name];
+        if (typeof value === 'boolean') state[name] = value;
+        else delete state[name];
+      }
+      return c.json(success({ ...state }));
     });
 
     app.get('/standin/requests', (c) => {

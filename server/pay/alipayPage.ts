@@ -14,6 +14,27 @@ export function alipayAppLink(orderNo: string): string {
 
 const yuan = (fen: number): string => (fen / 100).toFixed(2);
 
+/**
+ * The message the app's browser web view takes as a navigation request from its own frame:
+ * the sandbox hides a framed page's navigation to another scheme, so the cashier asks for it.
+ */
+const navigationRequestMessageType = 'web-view-navigation-request';
+
+/** Hands the "alipays://" link over: asked of the parent when framed, followed otherwise. */
+const handOverScript = `function handOver(link) {
+  if (window.parent !== window) {
+    window.parent.postMessage({ type: ${JSON.stringify(navigationRequestMessageType)}, url: link }, '*');
+  } else {
+    window.location.href = link;
+  }
+}
+document.querySelectorAll('[data-hand-over]').forEach((element) => {
+  element.addEventListener('click', (event) => {
+    event.preventDefault();
+    handOver(element.getAttribute('href'));
+  });
+});`;
+
 function page(body: string, script = ''): string {
   return `<!doctype html>
 <html lang="zh-CN">
@@ -30,6 +51,7 @@ function page(body: string, script = ''): string {
   button,a.button{display:block;width:100%;box-sizing:border-box;border:0;border-radius:8px;background:#1677ff;color:#fff;font-size:17px;padding:14px 0;text-decoration:none}
   button[disabled]{opacity:.6}
   .note{margin-top:16px;font-size:13px;color:#999}
+  a.secondary{margin-top:16px;background:#fff;color:#1677ff;border:1px solid #1677ff}
 </style>
 </head>
 <body><header>支付宝 · 收银台（模拟）</header><main>${body}</main>${script}</body>
@@ -45,13 +67,20 @@ export function mountAlipayPage(app: Hono, store: StandInStore): void {
     }
     const link = alipayAppLink(orderNo);
     if (payment.status === 'paid') {
-      return c.html(page(`<p>订单已支付</p><a class="button" href="${link}">返回支付宝</a>`));
+      return c.html(
+        page(
+          `<p>订单已支付</p><a class="button" data-hand-over href="${link}">返回支付宝</a>`,
+          `<script>${handOverScript}</script>`,
+        ),
+      );
     }
     const body =
       `<div>付款金额</div><div class="amount">¥${yuan(payment.amount)}</div>` +
       `<div class="meta">支付单号 ${orderNo}</div>` +
-      `<button id="pay" type="button">确认付款</button><p class="note" id="note"></p>`;
+      `<button id="pay" type="button">确认付款</button><p class="note" id="note"></p>` +
+      `<a class="button secondary" data-hand-over href="${link}">不付款返回</a>`;
     const script = `<script>
+${handOverScript}
 const button = document.getElementById('pay');
 const note = document.getElementById('note');
 button.addEventListener('click', async () => {
@@ -61,7 +90,7 @@ button.addEventListener('click', async () => {
     const answer = await fetch(${JSON.stringify(`${alipayH5PayPath}?orderNo=${orderNo}`)}, { method: 'POST' }).then((r) => r.json());
     if (!answer.result) throw new Error(answer.message || '付款失败');
     note.textContent = '付款成功，正在返回支付宝…';
-    window.location.href = ${JSON.stringify(link)};
+    handOver(${JSON.stringify(link)});
   } catch (error) {
     note.textContent = error.message || '付款失败，请重试';
     button.disabled = false;

@@ -4,7 +4,7 @@ import { balanceChannel, alipayChannel, wechatChannel, type ChannelSeed } from '
 import type { PaymentRecord, PayIntent, StandInStore } from '../store/store';
 import { compactTime } from '../store/time';
 import type { AccountBook, OrderRecord } from '../store/types';
-import { credit, debit, holding } from '../store/wallet';
+import { credit, debit, holdLiquor, releaseHold, spendable } from '../store/wallet';
 import type { PayModeName } from './payModes';
 
 export const shopOrderType = 'ktv_shop_order';
@@ -34,7 +34,9 @@ export function quote(
   const kind = store.requireKind(first.moneyType);
   const totalPrice = orders.reduce((sum, o) => sum + o.totalPrice, 0);
   const totalCost = orders.reduce((sum, o) => sum + o.cost, 0);
-  const held = holding(book, first.moneyType);
+  // Liquor held for a pending payment of other orders is not there to spend; a payment of
+  // these same orders gives way to this one, so what it holds counts.
+  const held = spendable(book, first.moneyType, store.now(), orderCodes);
   if (mode !== 'all_third_pay' && totalCost === 0) throw new Refusal('该订单不支持存酒支付');
   let needPayCost = 0;
   let needPayPrice = totalPrice;
@@ -120,7 +122,19 @@ export function startPayment(store: StandInStore, book: AccountBook, intent: Pay
     createdAt: now,
     paidAt: null,
   };
-  if (payment.amount === 0) settle(store, payment);
+  if (payment.amount === 0) {
+    settle(store, payment);
+  } else if (payment.cost > 0) {
+    // Keep the liquor counted here until the cash arrives or the orders' pay window ends, so a
+    // later confirmation always finds it.
+    holdLiquor(book, {
+      paymentNo: payment.orderNo,
+      orderCodes: payment.orderCodes,
+      money: payment.moneyType,
+      amount: payment.cost,
+      until: Math.min(...payQuote.orders.map((order) => order.payDeadline)),
+    });
+  }
   store.payments.set(payment.orderNo, payment);
   return payment;
 }
@@ -131,10 +145,12 @@ export function providerSign(payment: PaymentRecord): string {
 
 /**
  * Marks a payment paid: the orders become paid, stored liquor used by it is taken, stock goes
- * down, and every treasure box draws its yield into the wallet. Paying twice changes nothing.
+ * down, and every treasure box draws its yield into the wallet. Other pending payments of the
+ * same orders are cancelled. Paying twice changes nothing; a cancelled payment is refused.
  */
 export function settle(store: StandInStore, payment: PaymentRecord): void {
   if (payment.status === 'paid') return;
+  if (payment.status === 'cancelled') throw new Refusal('该支付单已取消，请勿重复支付');
   const book = store.book(payment.accountId);
   const orders = payment.orderCodes.map((code) => book.orders.find((o) => o.code === code));
   if (orders.some((o) => !o || o.status !== 1)) throw new Refusal('订单状态已变更，支付失败');
@@ -145,8 +161,11 @@ export function settle(store: StandInStore, payment: PaymentRecord): void {
   for (const [goodsId, amount] of wanted) {
     if (store.requireGoods(goodsId).stock < amount) throw new Refusal('库存不足，支付失败');
   }
-  if (payment.cost > 0) debit(book, store.requireKind(payment.moneyType), payment.cost);
   const now = store.now();
+  if (payment.cost > 0) {
+    debit(book, store.requireKind(payment.moneyType), payment.cost, now, payment.orderCodes);
+  }
+  releaseHold(book, payment.orderNo);
   const cashShares = split(
     payment.amount,
     paid.map((o) => o.totalPrice),
@@ -175,6 +194,17 @@ export function settle(store: StandInStore, payment: PaymentRecord): void {
   });
   payment.status = 'paid';
   payment.paidAt = now;
+  cancelRivals(store, book, payment);
+}
+
+/** Pending payments that share an order with `paid` can never settle now: cancel them. */
+function cancelRivals(store: StandInStore, book: AccountBook, paid: PaymentRecord): void {
+  for (const other of store.payments.values()) {
+    if (other === paid || other.status !== 'pending' || other.accountId !== paid.accountId) continue;
+    if (!other.orderCodes.some((code) => paid.orderCodes.includes(code))) continue;
+    other.status = 'cancelled';
+    releaseHold(book, other.orderNo);
+  }
 }
 
 /** Splits `total` in proportion to `weights`; the shares add up to `total` exactly. */

@@ -75,6 +75,34 @@ describe('binding and unbinding', () => {
     expect(answer.body).toMatchObject({ result: false, message: '不能绑定当前账号' });
   });
 
+  it('refuses a guesser after five wrong dynamic codes, even the right one, for ten minutes', async () => {
+    let now = Date.parse('2026-03-02T12:00:00+08:00');
+    const server = testServer({ clock: { now: () => now } });
+    const wang = await server.signIn('13900139000');
+    await wang.data('/ktv/account/unbind', { method: 'POST' });
+    const { dynamicCode } = await wang.data<{ dynamicCode: string }>('/ktv/account/unbind/client', {
+      method: 'POST',
+      query: { code: testSmsCode },
+    });
+    const guesser = await server.signIn('13700137000');
+    const bind = (code: string) => guesser.call('/ktv/account/bind', { method: 'POST', query: { code } });
+    const wrongCode = dynamicCode === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 5; i += 1) {
+      expect((await bind(wrongCode)).body).toMatchObject({ message: '动态安全码无效或已过期' });
+    }
+    expect((await bind(dynamicCode)).body).toMatchObject({
+      result: false,
+      message: '动态安全码错误次数过多，请稍后再试',
+    });
+    now += 9 * 60 * 1000;
+    expect((await bind(dynamicCode)).body.result).toBe(false);
+    now += 2 * 60 * 1000;
+    expect((await bind(dynamicCode)).body).toMatchObject({
+      result: false,
+      message: '动态安全码无效或已过期',
+    });
+  });
+
   it('refuses an unbind code that was never sent', async () => {
     const client = await testServer().signIn();
     const answer = await client.call('/ktv/account/unbind/client', {
@@ -87,7 +115,8 @@ describe('binding and unbinding', () => {
 
 describe('cancellation', () => {
   it('deletes the account and ends its sessions; the phone then registers afresh', async () => {
-    const server = testServer();
+    let now = Date.parse('2026-03-02T12:00:00+08:00');
+    const server = testServer({ clock: { now: () => now } });
     const client = await server.signIn('13700137000');
     await client.data('/ktv/account/cancel', { method: 'POST' });
     const wrong = await client.call('/ktv/account/cancel/client', {
@@ -103,6 +132,7 @@ describe('cancellation', () => {
       message: '账号已注销',
     });
     expect((await client.call('/ktv/wallet/mine/list')).status).toBe(401);
+    now += 60 * 1000; // the next sign-in code may be sent a minute after the last
     const again = await server.signIn('13700137000');
     expect(again.user.id).not.toBe('1004');
   });

@@ -11,7 +11,7 @@ const dynamicCodeLifetime = 10 * minute;
 
 /** "Sends" an SMS code for an account action to the account's own phone. */
 function sendAccountCode({ store, account, deps }: SignedCall, purpose: CodePurpose, action: string) {
-  store.codes.issue(purpose, account.id, deps.config.smsCode, store.now());
+  store.codes.issue(purpose, account.id, deps.config.smsCode, store.now(), account.phone);
   deps.log(`[stand-in] ${action}验证码已发送至 ${account.phone}：${deps.config.smsCode}`);
   return success(null, '验证码已发送');
 }
@@ -42,14 +42,21 @@ export const accountEndpoints: readonly Endpoint[] = [
 
   signed('POST', '/ktv/account/bind', ({ query, store, account }) => {
     const code = query.text('code', { required: '请输入动态安全码', maxLength: 20 });
+    const now = store.now();
+    if (store.bindTries.isLocked(account.id, now)) throw new Refusal('动态安全码错误次数过多，请稍后再试');
     const entry = store.dynamicCodes.get(code);
-    if (!entry || entry.expiresAt < store.now()) throw new Refusal('动态安全码无效或已过期');
+    if (!entry || entry.expiresAt < now) {
+      if (entry) store.dynamicCodes.delete(code);
+      store.bindTries.countWrong(account.id, now);
+      throw new Refusal('动态安全码无效或已过期');
+    }
     if (entry.accountId === account.id) throw new Refusal('不能绑定当前账号');
     const target = store.account(entry.accountId);
     if (!target) throw new Refusal('动态安全码无效或已过期');
     if (target.groupId === account.groupId) throw new Refusal('该账号已绑定');
     target.groupId = account.groupId;
     store.dynamicCodes.delete(code);
+    store.bindTries.forget(account.id);
     return success(null, '绑定成功');
   }),
 

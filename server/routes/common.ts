@@ -3,7 +3,7 @@ import { open, signed, type Call, type Endpoint } from '../api/endpoint';
 import { readJsonObject, readPictureList } from '../api/jsonBody';
 import { pageOf, readPaging } from '../api/params';
 import { roomRecord, venueRecord } from '../api/records';
-import { appPackage, featureSwitches } from '../fixtures/appInfo';
+import { appPackage } from '../fixtures/appInfo';
 import { appPackagePath } from '../files/appPackage';
 
 /** The app platform and version every app-level query names. */
@@ -51,7 +51,7 @@ export const commonEndpoints: readonly Endpoint[] = [
 
   open('GET', '/ktv/system/app/module/invalid', (call) => {
     readClientVersion(call);
-    return success({ ...featureSwitches });
+    return success({ ...call.store.featureSwitches });
   }),
 
   open('GET', '/ktv/system/app/version/checkUpgrade', (call) =>

@@ -118,6 +118,22 @@ describe('paged lists', () => {
     expect(ios.body).toMatchObject({ result: false, message: '暂不支持该平台' });
   });
 
+  it('hands out addresses of the configured public origin, whatever Host the request names', async () => {
+    const server = testServer({ env: { STANDIN_PUBLIC_ORIGIN: 'https://standin.example.test' } });
+    const forged = { headers: { Host: 'evil.example.com', 'X-Forwarded-Host': 'evil.example.com' } };
+    const answers = await Promise.all([
+      server.app.request('http://evil.example.com/ktv/shop/product/detail?id=5001', forged),
+      server.app.request(
+        'http://evil.example.com/ktv/system/app/version/checkUpgrade?platform=android&versionCode=10',
+        forged,
+      ),
+    ]);
+    const text = (await Promise.all(answers.map((answer) => answer.text()))).join('\n');
+    expect(text).toContain('https://standin.example.test/files/images/');
+    expect(text).toContain('https://standin.example.test/files/app/');
+    expect(text).not.toContain('evil.example.com');
+  });
+
   it.each([
     ['force', 'force'],
     ['none', 'newest'],

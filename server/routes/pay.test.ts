@@ -257,6 +257,23 @@ describe('treasure boxes', () => {
     expect(none.body).toMatchObject({ result: false, message: '今日开宝箱次数已用完，明天再来吧' });
   });
 
+  it('caps the orders one account holds awaiting payment, until they lapse', async () => {
+    let now = Date.parse('2026-03-02T12:00:00+08:00');
+    const client = await testServer({ clock: { now: () => now } }).signIn();
+    const buy = () => client.call('/ktv/shop/directbuy', { query: { productId: '5101', amount: 1 } });
+    let bought = 0;
+    let answer = await buy();
+    while (answer.body.result && bought < 25) {
+      bought += 1;
+      answer = await buy();
+    }
+    expect(bought).toBeGreaterThan(0);
+    expect(bought).toBeLessThanOrEqual(20);
+    expect(answer.body).toMatchObject({ result: false, message: '待支付订单过多，请先支付或等待订单超时' });
+    now += 15 * 60 * 1000 + 1;
+    expect((await buy()).body.result).toBe(true);
+  });
+
   it('prices a blend payment as the stored liquor held plus cash for the rest', async () => {
     const client = await testServer().signIn();
     // The demo account holds 5 Corona; two boxes cost 12 of it or 31600 in cash.
@@ -297,5 +314,77 @@ describe('treasure boxes', () => {
     expect(await holding(client, 'TSINGTAO')).toBe(0);
     const again = await client.call('/ktv/wallet/oneKeyTranslate', { query: { money: 'CORONA' } });
     expect(again.body).toMatchObject({ result: false, message: '暂无可转换的存酒' });
+  });
+});
+
+describe('payments held open', () => {
+  const confirmAlipay = (client: SignedClient, orderNo: string) =>
+    client.server.call('/pay/standin/alipay/h5/pay', { method: 'POST', query: { orderNo } });
+  const confirmWechat = (client: SignedClient, orderNo: string) =>
+    client.server.call('/pay/standin/wechat/mini/pay', { method: 'POST', query: { orderNo } });
+
+  it('holds the liquor a blend payment counted: a spend meanwhile is refused, the cash still settles', async () => {
+    const client = await testServer().signIn();
+    // Two Corona boxes cost 12; the blend takes the 5 held and cash for the rest.
+    const summary = await client.data<Summary>('/ktv/shop/boxbuy', {
+      query: { productId: '5003', amount: 2 },
+    });
+    const request = await startPayment(client, 'blend_pay', summary.orderCodes, 'channel_allinpay_a01');
+
+    const spend = await client.call('/ktv/wallet/useToRoom', {
+      method: 'POST',
+      query: { money: 'CORONA', amount: 5, roomId: '200101' },
+    });
+    expect(spend.body).toMatchObject({ result: false, message: '科罗娜存酒不足，当前仅剩0瓶' });
+    const convert = await client.call('/ktv/wallet/oneKeyTranslate', { query: { money: 'TSINGTAO' } });
+    expect(convert.body.result).toBe(true);
+
+    expect((await confirmAlipay(client, request.orderNo)).body).toMatchObject({ result: true });
+    expect(await payResult(client, request)).toBe(true);
+    const boxes = await Promise.all(
+      summary.orderCodes.map((code) => client.data<Order>('/ktv/order/detail', { query: { id: '', code } })),
+    );
+    const yields = boxes.reduce((sum, box) => sum + (box.bal ?? 0), 0);
+    expect(await holding(client, 'CORONA')).toBe(yields);
+  });
+
+  it('frees the held liquor once the pay window ends', async () => {
+    let now = Date.parse('2026-03-02T12:00:00+08:00');
+    const client = await testServer({ clock: { now: () => now } }).signIn();
+    const summary = await client.data<Summary>('/ktv/shop/boxbuy', {
+      query: { productId: '5003', amount: 2 },
+    });
+    await startPayment(client, 'blend_pay', summary.orderCodes, 'channel_allinpay_a01');
+    now += 16 * 60 * 1000;
+    const spend = await client.call('/ktv/wallet/useToRoom', {
+      method: 'POST',
+      query: { money: 'CORONA', amount: 5, roomId: '200101' },
+    });
+    expect(spend.body.result).toBe(true);
+  });
+
+  it('settles an order paid through two channels once and cancels the other payment', async () => {
+    const client = await testServer().signIn();
+    const summary = await client.data<Summary>('/ktv/shop/directbuy', {
+      query: { productId: '5101', amount: 1 },
+    });
+    const alipay = await startPayment(client, 'all_third_pay', summary.orderCodes, 'channel_allinpay_a01');
+    const wechat = await startPayment(client, 'all_third_pay', summary.orderCodes, 'channel_allinpay_w06s');
+    expect(alipay.orderNo).not.toBe(wechat.orderNo);
+
+    expect((await confirmWechat(client, wechat.orderNo)).body).toMatchObject({
+      result: true,
+      message: '支付成功',
+    });
+    expect((await confirmAlipay(client, alipay.orderNo)).body).toMatchObject({
+      result: false,
+      message: '该支付单已取消，请勿重复支付',
+    });
+    expect(await payResult(client, wechat)).toBe(true);
+    expect(await payResult(client, alipay)).toBe(false);
+    const order = await client.data<Order>('/ktv/order/detail', {
+      query: { id: '', code: summary.orderCodes[0]! },
+    });
+    expect(order.status).toBe(2);
   });
 });

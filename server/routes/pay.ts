@@ -71,6 +71,7 @@ export function confirmProviderPayment(
   const payment = store.payments.get(orderNo);
   if (!payment || payment.channel !== channel) throw new Refusal('支付单不存在', '404');
   if (payment.status === 'paid') return success(true, '订单已支付');
+  // A cancelled payment is refused by `settle` with its own message.
   settle(store, payment);
   return success(true, '支付成功');
 }

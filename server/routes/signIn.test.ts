@@ -78,6 +78,24 @@ describe('sign-in by SMS code', () => {
     );
   });
 
+  it('sends one code per phone a minute; a reset forgets the last one', async () => {
+    let now = Date.parse('2024-06-10T12:00:00+08:00');
+    const server = testServer({ clock: { now: () => now } });
+    const send = (phone: string) =>
+      server.call('/login/client/captcha/client', { method: 'POST', query: { phone } });
+    expect((await send('13800138000')).body.result).toBe(true);
+    now += 59 * 1000;
+    expect((await send('13800138000')).body).toMatchObject({
+      result: false,
+      message: '验证码发送过于频繁，请1秒后再试',
+    });
+    expect((await send('13900139000')).body.result).toBe(true);
+    now += 1000;
+    expect((await send('13800138000')).body.result).toBe(true);
+    await server.call('/standin/reset', { method: 'POST' });
+    expect((await send('13800138000')).body.result).toBe(true);
+  });
+
   it('lets an expired code go', async () => {
     let now = Date.parse('2024-06-10T12:00:00+08:00');
     const server = testServer({ clock: { now: () => now } });
@@ -115,6 +133,36 @@ describe('signing checks', () => {
     const headers = { Authorization: client.user.token, token: client.user.token };
     expect((await client.server.call('/ktv/list', { query, headers })).status).toBe(401);
     expect((await client.call('/ktv/list', { query: { index: 1, limit: 10 } })).status).toBe(200);
+  });
+
+  it('answers 401 to a replayed request and to a timestamp over five minutes off', async () => {
+    let now = Date.parse('2024-06-10T12:00:00+08:00');
+    const client = await testServer({ clock: { now: () => now } }).signIn();
+    const headers = { Authorization: client.user.token, token: client.user.token };
+    const query = client.signedQuery({ money: 'TSINGTAO' });
+    expect((await client.server.call('/ktv/wallet/mine', { query, headers })).status).toBe(200);
+    const replay = await client.server.call('/ktv/wallet/mine', { query, headers });
+    expect(replay).toMatchObject({ status: 401, body: { message: '重复的请求' } });
+
+    const stale = client.signedQuery({ money: 'TSINGTAO' });
+    now += 5 * 60 * 1000 + 1;
+    const late = await client.server.call('/ktv/wallet/mine', { query: stale, headers });
+    expect(late).toMatchObject({ status: 401, body: { message: '请求已过期，请校准手机时间后重试' } });
+    expect((await client.call('/ktv/wallet/mine', { query: { money: 'TSINGTAO' } })).status).toBe(200);
+  });
+
+  it('ends a session after 30 days, and when the same device signs in again', async () => {
+    let now = Date.parse('2024-06-10T12:00:00+08:00');
+    const server = testServer({ clock: { now: () => now } });
+    const first = await server.signIn();
+    now += 60 * 1000;
+    const second = await server.signIn();
+    expect((await first.call('/ktv/wallet/mine/list')).status).toBe(401);
+    expect((await second.call('/ktv/wallet/mine/list')).status).toBe(200);
+    now += 30 * 24 * 60 * 60 * 1000 + 1;
+    expect((await second.call('/ktv/wallet/mine/list')).body).toMatchObject({
+      message: '登录已失效，请重新登录',
+    });
   });
 
   it('serves open endpoints to a device whose session the server no longer knows', async () => {

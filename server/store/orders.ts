@@ -1,6 +1,5 @@
 import { Refusal } from '../api/envelope';
-import { dailyBoxLimit, payWindowMs } from '../fixtures/shopRules';
-import { featureSwitches } from '../fixtures/appInfo';
+import { dailyBoxLimit, maxPendingOrders, payWindowMs } from '../fixtures/shopRules';
 import type { StandInStore } from './store';
 import { compactTime, startOfLocalDay } from './time';
 import type { Account, AccountBook, GoodsItem, OrderRecord } from './types';
@@ -37,6 +36,12 @@ export function dailyBoxCounts(book: AccountBook, now: number): DailyBoxCounts {
   };
 }
 
+/** Refuses orders that would leave the account more than its share of unpaid orders. */
+function assertRoomForOrders(book: AccountBook, now: number, adding: number): void {
+  const pending = book.orders.filter((o) => o.status === 1 && o.payDeadline > now).length;
+  if (pending + adding > maxPendingOrders) throw new Refusal('待支付订单过多，请先支付或等待订单超时');
+}
+
 export function createDirectOrder(
   store: StandInStore,
   account: Account,
@@ -46,8 +51,10 @@ export function createDirectOrder(
   if (goods.saleType === 1) throw new Refusal('该商品仅支持开宝箱购买');
   if (goods.stock < amount)
     throw new Refusal(goods.stock === 0 ? '库存不足' : `库存不足，仅剩${goods.stock}${goods.unit}`);
+  const book = store.book(account.id);
+  assertRoomForOrders(book, store.now(), 1);
   const order = newOrder(store, account, goods, 'direct', amount, batchCodeFor(store));
-  store.book(account.id).orders.unshift(order);
+  book.orders.unshift(order);
   return summaryOf([order]);
 }
 
@@ -57,13 +64,15 @@ export function createBoxOrders(
   goods: GoodsItem,
   boxes: number,
 ): PayOrderSummary {
-  if (featureSwitches.hideBoxBuy) throw new Refusal('开宝箱暂未开放');
+  // The app hides box buying unless the switch is plainly off, so the server refuses likewise.
+  if (store.featureSwitches.hideBoxBuy !== false) throw new Refusal('开宝箱暂未开放');
   if (goods.saleType === 2) throw new Refusal('该商品不支持开宝箱');
   if (goods.stock < boxes) throw new Refusal('宝箱库存不足');
   const book = store.book(account.id);
   const { dailyRemain } = dailyBoxCounts(book, store.now());
   if (dailyRemain === 0) throw new Refusal('今日开宝箱次数已用完，明天再来吧');
   if (boxes > dailyRemain) throw new Refusal(`超出今日开宝箱次数，今日还可开${dailyRemain}个`);
+  assertRoomForOrders(book, store.now(), boxes);
   const batchCode = batchCodeFor(store);
   const orders = Array.from({ length: boxes }, () => newOrder(store, account, goods, 'box', 1, batchCode));
   book.orders.unshift(...orders);

@@ -1,13 +1,18 @@
 import { Refusal } from '../api/envelope';
 import { CodeBook } from '../auth/codeBook';
+import { NonceBook } from '../auth/nonceBook';
 import { SessionRegistry } from '../auth/sessions';
+import { WrongTries } from '../auth/wrongTries';
 import { accountFromSeed, accountSeeds, buildBook, newcomerBook, type BookShape } from '../fixtures/accounts';
 import { seedGoods } from '../fixtures/goods';
 import { liquorKinds } from '../fixtures/liquorKinds';
 import { seedRooms, seedVenues } from '../fixtures/venues';
-import type { ChannelKey } from '../fixtures/appInfo';
+import { featureSwitches, type ChannelKey } from '../fixtures/appInfo';
 import type { PayModeName } from '../pay/payModes';
 import type { Account, AccountBook, GoodsItem, LiquorKind, Room, Venue } from './types';
+
+export type FeatureSwitchName = keyof typeof featureSwitches;
+export type FeatureSwitchState = Partial<Record<FeatureSwitchName, boolean>>;
 
 export interface StoreClock {
   now(): number;
@@ -36,7 +41,8 @@ export interface PaymentRecord {
   /** Stored liquor the payment uses, in units of `moneyType`. */
   cost: number;
   moneyType: string;
-  status: 'pending' | 'paid';
+  /** A pending payment is cancelled once another payment of one of its orders settles. */
+  status: 'pending' | 'paid' | 'cancelled';
   createdAt: number;
   paidAt: number | null;
 }
@@ -62,11 +68,17 @@ export class StandInStore {
   accounts: Account[] = [];
   readonly books = new Map<string, AccountBook>();
   readonly sessions = new SessionRegistry();
+  /** Kept for the whole span in which a request's timestamp is accepted, both ways. */
+  readonly nonces = new NonceBook(2 * 5 * 60 * 1000);
   readonly codes = new CodeBook();
   readonly dynamicCodes = new Map<string, DynamicCode>();
+  /** Wrong dynamic codes per signed-in account: a guesser gets five tries per ten minutes. */
+  readonly bindTries = new WrongTries(5, 10 * 60 * 1000);
   readonly intents = new Map<string, PayIntent>();
   readonly payments = new Map<string, PaymentRecord>();
   feedback: FeedbackEntry[] = [];
+  /** The operator's feature switches; a name left out is absent from the answer. */
+  featureSwitches: FeatureSwitchState = {};
   private counter = 0;
 
   constructor(readonly clock: StoreClock) {
@@ -83,11 +95,14 @@ export class StandInStore {
     this.accounts = [];
     this.books.clear();
     this.sessions.clear();
+    this.nonces.clear();
     this.codes.clear();
     this.dynamicCodes.clear();
+    this.bindTries.clear();
     this.intents.clear();
     this.payments.clear();
     this.feedback = [];
+    this.featureSwitches = { ...featureSwitches };
     for (const seed of accountSeeds) {
       const account = accountFromSeed(seed, now - 200 * 24 * 3600 * 1000);
       this.accounts.push(account);

@@ -134,9 +134,20 @@ export interface Customer {
 }
 
 /** Everything one account owns. */
+/** Stored liquor a pending payment counted on, kept from other spends until `until`. */
+export interface LiquorHold {
+  paymentNo: string;
+  orderCodes: readonly string[];
+  money: string;
+  amount: number;
+  until: number;
+}
+
 export interface AccountBook {
   /** Bottles stored per liquor code, in the order the lines were first stored. */
   wallet: Map<string, number>;
+  /** Liquor held for pending payments; it stays in `wallet` until the payment settles. */
+  holds: LiquorHold[];
   orders: OrderRecord[];
   bills: BillRecord[];
   customers: Customer[];

@@ -1,7 +1,7 @@
 import { Refusal } from '../api/envelope';
 import type { StandInStore } from './store';
 import { compactTime } from './time';
-import type { AccountBook, BillRecord, LiquorKind, LiquorUse } from './types';
+import type { AccountBook, BillRecord, LiquorHold, LiquorKind, LiquorUse } from './types';
 
 /** Share of value kept when one brand's stored liquor is converted into another's. */
 const conversionKeep = 0.9;
@@ -10,14 +10,54 @@ export function holding(book: AccountBook, money: string): number {
   return book.wallet.get(money) ?? 0;
 }
 
+/** Drops the holds whose pay window has ended: their liquor is free again. */
+function dropEndedHolds(book: AccountBook, now: number): void {
+  book.holds = book.holds.filter((hold) => hold.until >= now);
+}
+
+/**
+ * What may still be spent of `money`: the holding less what pending payments hold. Holds of
+ * payments for any of `forOrders` are left out, as those payments give way to the one asked for.
+ */
+export function spendable(
+  book: AccountBook,
+  money: string,
+  now: number,
+  forOrders: readonly string[] = [],
+): number {
+  dropEndedHolds(book, now);
+  const held = book.holds
+    .filter((hold) => hold.money === money && !hold.orderCodes.some((code) => forOrders.includes(code)))
+    .reduce((sum, hold) => sum + hold.amount, 0);
+  return Math.max(0, holding(book, money) - held);
+}
+
+export function holdLiquor(book: AccountBook, hold: LiquorHold): void {
+  book.holds.push(hold);
+}
+
+export function releaseHold(book: AccountBook, paymentNo: string): void {
+  book.holds = book.holds.filter((hold) => hold.paymentNo !== paymentNo);
+}
+
 export function credit(book: AccountBook, money: string, amount: number): void {
   if (amount > 0) book.wallet.set(money, holding(book, money) + amount);
 }
 
-/** Takes `amount` away, or refuses when the account holds less; empty lines disappear. */
-export function debit(book: AccountBook, kind: LiquorKind, amount: number): void {
+/**
+ * Takes `amount` away, or refuses when less is spendable at `now` (liquor held for pending
+ * payments of other orders than `forOrders` is not); empty lines disappear.
+ */
+export function debit(
+  book: AccountBook,
+  kind: LiquorKind,
+  amount: number,
+  now: number,
+  forOrders: readonly string[] = [],
+): void {
+  const free = spendable(book, kind.money, now, forOrders);
+  if (amount > free) throw new Refusal(`${kind.moneyName}存酒不足，当前仅剩${free}${kind.unit}`);
   const held = holding(book, kind.money);
-  if (amount > held) throw new Refusal(`${kind.moneyName}存酒不足，当前仅剩${held}${kind.unit}`);
   if (held === amount) book.wallet.delete(kind.money);
   else book.wallet.set(kind.money, held - amount);
 }
@@ -26,8 +66,8 @@ export function debit(book: AccountBook, kind: LiquorKind, amount: number): void
 function assertCovered(store: StandInStore, book: AccountBook, uses: readonly LiquorUse[]): void {
   for (const use of uses) {
     const kind = store.requireKind(use.money);
-    const held = holding(book, use.money);
-    if (use.amount > held) throw new Refusal(`${kind.moneyName}存酒不足，当前仅剩${held}${kind.unit}`);
+    const free = spendable(book, use.money, store.now());
+    if (use.amount > free) throw new Refusal(`${kind.moneyName}存酒不足，当前仅剩${free}${kind.unit}`);
   }
 }
 
@@ -48,7 +88,9 @@ export function conversionPreview(
   book: AccountBook,
   target: LiquorKind,
 ): ConversionLine[] {
+  const now = store.now();
   return [...book.wallet]
+    .map(([money]) => [money, spendable(book, money, now)] as const)
     .filter(([money, amount]) => money !== target.money && amount > 0)
     .map(([money, amount]) => {
       const kind = store.requireKind(money);
@@ -70,7 +112,7 @@ export function convertAll(store: StandInStore, book: AccountBook, target: Liquo
   const lines = conversionPreview(store, book, target).filter((line) => line.targetAmount >= 1);
   if (lines.length === 0) throw new Refusal('暂无可转换的存酒');
   for (const line of lines) {
-    book.wallet.delete(line.money);
+    debit(book, store.requireKind(line.money), line.amount, store.now());
     credit(book, target.money, line.targetAmount);
   }
   return lines.reduce((sum, line) => sum + line.targetAmount, 0);
@@ -90,7 +132,7 @@ export function useLiquor(
   request: LiquorUseRequest,
 ): BillRecord {
   assertCovered(store, book, request.uses);
-  for (const use of request.uses) debit(book, store.requireKind(use.money), use.amount);
+  for (const use of request.uses) debit(book, store.requireKind(use.money), use.amount, store.now());
   const now = store.now();
   const id = store.nextId();
   const bill: BillRecord = {

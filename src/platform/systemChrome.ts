@@ -37,3 +37,34 @@ export function showOnlyStatusBar(): void {
 export function applySystemOverlayStyle(): void {
   if (native()) void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
 }
+
+/** The colour of the status-bar icons: dark ones on light pages, light ones on dark pages. */
+export type StatusBarIcons = 'dark' | 'light';
+
+const appStatusBarIcons: StatusBarIcons = 'dark';
+/** The styles of the pages that asked for one, the newest last. */
+const pageStatusBarIcons: { icons: StatusBarIcons }[] = [];
+
+function showStatusBarIcons(icons: StatusBarIcons): void {
+  // Seen in a browser too, where no status bar exists to take it.
+  document.documentElement.dataset.statusBarIcons = icons;
+  if (!native()) return;
+  // Capacitor names a style after the bar's background: "Dark" draws light icons.
+  void StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light }).catch(() => undefined);
+}
+
+/**
+ * Gives the status-bar icons a page's own colour while that page shows; the answer puts back
+ * what was there before. The newest request wins; when none is left, the app's dark icons.
+ */
+export function requestStatusBarIcons(icons: StatusBarIcons): () => void {
+  const entry = { icons };
+  pageStatusBarIcons.push(entry);
+  showStatusBarIcons(icons);
+  return () => {
+    const at = pageStatusBarIcons.indexOf(entry);
+    if (at < 0) return;
+    pageStatusBarIcons.splice(at, 1);
+    showStatusBarIcons(pageStatusBarIcons.at(-1)?.icons ?? appStatusBarIcons);
+  };
+}

@@ -7,6 +7,7 @@ import {
   hasMiniProgramParams,
   MiniProgramType,
   miniProgramPath,
+  miniProgramTypeOf,
   registerWeChatApp,
   subscribeWechatResponses,
   setWechatBridgeForTest,
@@ -163,5 +164,19 @@ describe('the browser stand-in', () => {
       false,
     );
     expect(responses).toEqual([]);
+  });
+});
+
+describe('the mini-program environment', () => {
+  it.each([
+    ['release', MiniProgramType.release],
+    ['test', MiniProgramType.test],
+    ['preview', MiniProgramType.preview],
+    ['Test', MiniProgramType.release],
+    ['', MiniProgramType.release],
+    ['constructor', MiniProgramType.release],
+    [undefined, MiniProgramType.release],
+  ])('%j opens build %i', (env, type) => {
+    expect(miniProgramTypeOf(env)).toBe(type);
   });
 });

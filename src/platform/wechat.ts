@@ -205,3 +205,21 @@ export function buildMiniProgramOrderPath(info: MiniProgramPayInfo): string | un
 export function miniProgramPath(info: MiniProgramPayInfo): string | undefined {
   return info.payPathForWechatMini ?? buildMiniProgramOrderPath(info);
 }
+
+const miniProgramTypes: Readonly<Record<string, MiniProgramType>> = {
+  release: MiniProgramType.release,
+  test: MiniProgramType.test,
+  preview: MiniProgramType.preview,
+};
+
+/** The build a payment's environment names; exact names only, anything else is the release. */
+export function miniProgramTypeOf(env: string | undefined): MiniProgramType {
+  return env !== undefined && Object.hasOwn(miniProgramTypes, env)
+    ? miniProgramTypes[env]!
+    : MiniProgramType.release;
+}
+
+/** Opens the mini program in WeChat; true when WeChat opened it. */
+export async function launchWeChatMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
+  return wechatBridge().launchMiniProgram(launch);
+}

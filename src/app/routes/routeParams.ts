@@ -15,8 +15,10 @@ export interface RouteState {
 
 export function routeStateOf(search: string, extra?: unknown): RouteState {
   const params = new URLSearchParams(search);
-  const query: Record<string, string> = {};
-  const repeated: Record<string, string[]> = {};
+  // Null-prototype maps: a key such as "constructor" or "__proto__" is just another key, and a
+  // missing key never finds an inherited member.
+  const query: Record<string, string> = Object.create(null) as Record<string, string>;
+  const repeated: Record<string, string[]> = Object.create(null) as Record<string, string[]>;
   for (const [key, value] of params) {
     // The single-valued map keeps the last value of a repeated key, like a query map does.
     query[key] = value;

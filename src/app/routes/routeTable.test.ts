@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PayMode, PayOrderSummary } from '@/core/models';
+import { AliPayH5Payment, PayMode, PayOrderSummary } from '@/core/models';
 import { buildLocation, formLocation, RoutePaths } from '@/core/navigation';
 import { initialRouteLocation } from './initialRouteLocation';
-import { routeStateOf, RouteDecodeError } from './routeParams';
+import { optionalList, requiredText, routeStateOf, RouteDecodeError } from './routeParams';
 import { findRoute, routeTable } from './routeTable';
 
 function decode(location: string, extra?: unknown): object {
@@ -48,6 +48,24 @@ describe('route table', () => {
     expect(() => decode(location, undefined)).toThrow(new RouteDecodeError(message));
   });
 
+  it.each([
+    ['/WebviewPageRoute?url=x&constructor=1&toString=2&__proto__=3&hasOwnProperty=4', { url: 'x' }],
+    ['/WebviewPageRoute?url=x&constructor=a&constructor=b', { url: 'x' }],
+  ])('reads keys named like object members as plain keys: %s', (location, props) => {
+    expect(decode(location)).toMatchObject(props);
+  });
+
+  it('does not find inherited members for missing keys', () => {
+    const state = routeStateOf('url=x&__proto__=p');
+    expect(state.query.toString).toBeUndefined();
+    expect(state.query.__proto__).toBe('p');
+    expect(state.repeated.constructor).toBeUndefined();
+    expect(() => requiredText(state, 'constructor')).toThrow(
+      new RouteDecodeError('missing required parameter "constructor"'),
+    );
+    expect(optionalList(state, 'valueOf')).toBeUndefined();
+  });
+
   it('round-trips a repeated list key and needs the summary as extra', () => {
     const location = buildLocation(RoutePaths.PayPage, {
       mode: 'blend-pay',
@@ -59,6 +77,14 @@ describe('route table', () => {
     expect(decode(location, summary)).toEqual({ mode: PayMode.blendPay, codes: ['A1', 'B2'], summary });
     expect(() => decode(location, { cost: 100 })).toThrow('extra is not a PayOrderSummary');
     expect(() => decode(location)).toThrow(RouteDecodeError);
+  });
+
+  it('opens the Alipay H5 page only with its payment record as extra', () => {
+    const payment = AliPayH5Payment.create({ orderNo: 'P1', payinfo: 'https://pay.test/h5' });
+    expect(decode('/PayAliPayH5PageRoute', payment)).toEqual({ payment });
+    expect(() => decode('/PayAliPayH5PageRoute', { orderNo: 'P1' })).toThrow(
+      'extra is not a AliPayH5Payment',
+    );
   });
 });
 

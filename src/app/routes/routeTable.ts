@@ -1,7 +1,14 @@
 import { ErrorPage } from '../ErrorPage';
 import { agreementGuard, signInGuard } from '../gates/guards';
 import { defineRoute, type RouteDefinition } from './defineRoute';
-import { PayMode, payModeFromLocationText, PayOrderSummary, ServeLiquorLine } from '@/core/models';
+import { loadHomeShellPage } from './homeShellPage';
+import {
+  AliPayH5Payment,
+  PayMode,
+  payModeFromLocationText,
+  PayOrderSummary,
+  ServeLiquorLine,
+} from '@/core/models';
 import { RoutePaths } from '@/core/navigation';
 import {
   optionalBool,
@@ -17,12 +24,12 @@ import {
 
 const none = () => ({});
 
-function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isServeLiquorLines(value: unknown): value is ServeLiquorLine[] {
   return Array.isArray(value) && value.every((item) => ServeLiquorLine.is(item));
+}
+
+function isAliPayH5Payment(value: unknown): value is AliPayH5Payment {
+  return AliPayH5Payment.is(value);
 }
 
 function isPayOrderSummary(value: unknown): value is PayOrderSummary {
@@ -49,12 +56,23 @@ function requiredPayMode(state: RouteState): PayMode {
 export const routeTable: readonly RouteDefinition[] = [
   defineRoute({
     path: RoutePaths.GameFingerGuessingPage,
+    load: () =>
+      import('@/features/game/pages/GameFingerGuessingPage').then((m) => ({
+        default: m.GameFingerGuessingPage,
+      })),
     decode: (s) => ({ finished: optionalBool(s, 'finished', true) }),
   }),
-  defineRoute({ path: RoutePaths.GameFingerGuessPage, decode: none }),
+  defineRoute({
+    path: RoutePaths.GameFingerGuessPage,
+    load: () =>
+      import('@/features/game/pages/GameFingerGuessPage').then((m) => ({ default: m.GameFingerGuessPage })),
+    decode: none,
+  }),
   defineRoute({
     path: RoutePaths.AddressRoomBoxPage,
     guard: signInGuard, // choosing a room for the account's liquor or order
+    load: () =>
+      import('@/features/wallet/pages/AddressRoomBoxPage').then((m) => ({ default: m.AddressRoomBoxPage })),
     decode: none,
   }),
   defineRoute({
@@ -66,21 +84,28 @@ export const routeTable: readonly RouteDefinition[] = [
   defineRoute({
     path: RoutePaths.PayOrderDetailPage,
     guard: signInGuard, // the account's orders
+    load: () =>
+      import('@/features/wallet/pages/PayOrderDetailPage').then((m) => ({ default: m.PayOrderDetailPage })),
     decode: (s) => ({ id: optionalText(s, 'id'), code: optionalText(s, 'code') }),
   }),
   defineRoute({
     path: RoutePaths.PayOrderListPage,
     guard: signInGuard, // the account's orders
+    load: () =>
+      import('@/features/wallet/pages/PayOrderListPage').then((m) => ({ default: m.PayOrderListPage })),
     decode: (s) => ({ index: optionalInt(s, 'index', 0) }),
   }),
   defineRoute({
     path: RoutePaths.PayAliPayH5Page,
     guard: signInGuard, // paying for the account's order
-    decode: (s) => requiredExtra(s, isObject, 'AliPayH5Payment'),
+    load: () =>
+      import('@/features/shop/pay/pages/PayAliPayH5Page').then((m) => ({ default: m.PayAliPayH5Page })),
+    decode: (s) => ({ payment: requiredExtra(s, isAliPayH5Payment, 'AliPayH5Payment') }),
   }),
   defineRoute({
     path: RoutePaths.PayPage,
     guard: signInGuard, // paying for the account's order
+    load: () => import('@/features/shop/pay/pages/PayPage').then((m) => ({ default: m.PayPage })),
     decode: (s) => {
       const mode = requiredPayMode(s);
       // id and amount are required by the route even though the page reads only the summary.
@@ -113,21 +138,33 @@ export const routeTable: readonly RouteDefinition[] = [
   defineRoute({
     path: RoutePaths.UserCustomerPage,
     guard: signInGuard, // the account's customers
+    load: () =>
+      import('@/features/account/accounts/pages/UserCustomerPage').then((m) => ({
+        default: m.UserCustomerPage,
+      })),
     decode: none,
   }),
   defineRoute({
     path: RoutePaths.UserUnBindCodePage,
     guard: signInGuard, // unbinding an account
+    load: () =>
+      import('@/features/account/accounts/pages/UserUnBindCodePage').then((m) => ({
+        default: m.UserUnBindCodePage,
+      })),
     decode: (s) => ({ code: requiredText(s, 'code') }),
   }),
   defineRoute({
     path: RoutePaths.UserUnBindPage,
     guard: signInGuard, // unbinding an account
+    load: () =>
+      import('@/features/account/accounts/pages/UserUnBindPage').then((m) => ({ default: m.UserUnBindPage })),
     decode: none,
   }),
   defineRoute({
     path: RoutePaths.UserBindPage,
     guard: signInGuard, // binding an account
+    load: () =>
+      import('@/features/account/accounts/pages/UserBindPage').then((m) => ({ default: m.UserBindPage })),
     decode: none,
   }),
   defineRoute({
@@ -158,6 +195,10 @@ export const routeTable: readonly RouteDefinition[] = [
   defineRoute({
     path: RoutePaths.UserAccountPage,
     guard: signInGuard, // the account's bound accounts
+    load: () =>
+      import('@/features/account/accounts/pages/UserAccountPage').then((m) => ({
+        default: m.UserAccountPage,
+      })),
     decode: none,
   }),
   defineRoute({
@@ -189,7 +230,7 @@ export const routeTable: readonly RouteDefinition[] = [
     decode: none,
     load: () => import('@/features/account/signin/pages/SignPage').then((m) => ({ default: m.SignPage })),
   }),
-  defineRoute({ path: RoutePaths.HomePage, guard: agreementGuard, decode: none }),
+  defineRoute({ path: RoutePaths.HomePage, guard: agreementGuard, load: loadHomeShellPage, decode: none }),
   defineRoute({
     path: RoutePaths.WelcomePage,
     decode: none,

@@ -26,6 +26,25 @@ describe('readSettings', () => {
   });
 
   it.each([
+    ['', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['https://api.example.test/', 'http://127.0.0.1:8080', 'https://api.example.test'],
+    ['http://localhost:8202', 'https://app.example.test', 'http://localhost:8202'],
+    ['http://127.9.0.1/api', 'https://app.example.test', 'http://127.9.0.1/api'],
+    ['http://[::1]:3000', 'https://app.example.test', 'http://[::1]:3000'],
+    ['/api', 'https://app.example.test', 'https://app.example.test/api'],
+    ['', 'http://api.example.test', undefined],
+    ['http://api.example.test', 'http://127.0.0.1:8080', undefined],
+    ['http://127.0.0.1.example.test', 'http://127.0.0.1:8080', undefined],
+    ['http://localhost.example.test', 'http://127.0.0.1:8080', undefined],
+    ['http://10.0.0.2:8080', 'http://127.0.0.1:8080', undefined],
+    ['ftp://127.0.0.1', 'http://127.0.0.1:8080', undefined],
+  ])('API base %j served from %s → %s', (value, origin, expected) => {
+    const read = () => readSettings({ ...base, VITE_API_BASE_URL: value }, origin).apiBaseUrl;
+    if (expected === undefined) expect(read).toThrow(SettingsError);
+    else expect(read()).toBe(expected);
+  });
+
+  it.each([
     ['a missing setting', { VITE_CLIENT_KIND: undefined }],
     ['a box key of 31 characters', { VITE_BOX_KEY_TEXT: 'a'.repeat(31) }],
     ['a box key with non-ASCII characters', { VITE_BOX_KEY_TEXT: 'é'.repeat(32) }],

@@ -45,17 +45,31 @@ function absoluteUrl(value: string, origin: string, key: string): string {
   }
 }
 
+const loopbackHostnames = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * The API carries the signed-in token and signing secret, so it is reached over TLS; plain
+ * http is kept for loopback, where the stand-in server runs during development.
+ */
+function apiAddress(value: string, origin: string): string {
+  const address = absoluteUrl(value, origin, 'VITE_API_BASE_URL');
+  const { protocol, hostname } = new URL(address);
+  if (protocol === 'http:' && !loopbackHostnames.test(hostname.toLowerCase())) {
+    throw new SettingsError(`setting VITE_API_BASE_URL must use https outside loopback: ${value}`);
+  }
+  return address.replace(/\/+$/, '');
+}
+
 export function readSettings(source: SettingsSource, origin: string): Settings {
   const boxKeyText = required(source, 'VITE_BOX_KEY_TEXT');
   if (!/^[A-Za-z0-9]{32}$/.test(boxKeyText)) {
     throw new SettingsError('setting VITE_BOX_KEY_TEXT must be 32 ASCII letters or digits');
   }
   const rawBase = source.VITE_API_BASE_URL;
-  const apiBaseUrl = absoluteUrl(
+  const apiBaseUrl = apiAddress(
     typeof rawBase === 'string' && rawBase.trim() !== '' ? rawBase.trim() : origin,
     origin,
-    'VITE_API_BASE_URL',
-  ).replace(/\/+$/, '');
+  );
   const footer = required(source, 'VITE_SETTINGS_FOOTER_LINES')
     .split('|')
     .map((line) => line.trim())

@@ -145,10 +145,19 @@ describe('failures reach the caller as ApiError', () => {
     const slow = await startLoopbackServer();
     slow.answerWith(answer);
     const slowClient = await loopbackClient(slow);
-    slowClient.http.defaults.timeout = 150;
+    slowClient.timeoutMillis = 150;
     const error = await failureOf(slowClient.request(get('/slow')));
     await slow.close();
     expect([error.errorCode, error.errorMessage]).toEqual([code, message]);
+  });
+
+  it('a request its caller cancels is a cancel error, not a time-out', async () => {
+    server.answerWith({ silent: true });
+    const cancel = new AbortController();
+    const pending = failureOf(client.request({ ...get('/ktv/list'), signal: cancel.signal }));
+    cancel.abort();
+    const error = await pending;
+    expect([error.errorCode, error.errorMessage]).toEqual([5, 'api_error.cancel_error']);
   });
 
   it('a port nobody listens on is a connection error', async () => {

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
 import type { HttpAnswer } from './HttpFailure';
 import {
@@ -10,7 +9,7 @@ import {
 import { runRequestChain, type InterceptorChain } from './requestChain';
 import type { HttpMethod, QueryValue, RequestOptions } from './requestOptions';
 import { ResponseCache } from './ResponseCache';
-import { axiosTransport, type Transport } from './transport';
+import { fetchTransport, type Transport } from './transport';
 
 /** Options that every request starts from. */
 export interface BaseRequestOptions {
@@ -28,11 +27,12 @@ export interface ApiClientSetup {
 
 // The browser gives one deadline for a whole exchange, so the 15 s connect and 15 s receive
 // time-outs become one 15 s deadline.
-const timeoutMillis = 15_000;
+const exchangeDeadlineMillis = 15_000;
 
 /** The one HTTP client of the app: base options, the transport and the interceptor chain. */
 export class ApiClient {
-  readonly http: AxiosInstance = axios.create();
+  /** The deadline of one whole exchange; tests shorten it. */
+  timeoutMillis = exchangeDeadlineMillis;
   base: BaseRequestOptions = { baseUrl: '', query: {}, headers: {}, method: 'GET' };
   private chain: InterceptorChain | undefined;
   private transport: Transport | undefined;
@@ -54,18 +54,9 @@ export class ApiClient {
   }
 }
 
-/** Applies the base options, the text transformer and the interceptor chain, in this order. */
+/** Applies the base options, the transport and the interceptor chain, in this order. */
 export function configureApiClient(client: ApiClient, setup: ApiClientSetup = {}): void {
   client.base = { baseUrl: setup.baseUrl ?? settings().apiBaseUrl, query: {}, headers: {}, method: 'GET' };
-  const defaults = client.http.defaults;
-  defaults.timeout = timeoutMillis;
-  // ETIMEDOUT then means our deadline, and ECONNABORTED only a request the browser dropped.
-  defaults.transitional = { ...defaults.transitional, clarifyTimeoutError: true };
-  // Bodies travel as text both ways: request bodies are encoded before they get here, and
-  // answers are decoded by decodeJsonResponse, off the UI thread when they are long.
-  defaults.responseType = 'text';
-  defaults.transformRequest = [(data: unknown) => data];
-  defaults.transformResponse = [(data: unknown) => data];
   client.install(
     {
       responseCache: setup.responseCache ?? new ResponseCache(),
@@ -74,7 +65,9 @@ export function configureApiClient(client: ApiClient, setup: ApiClientSetup = {}
       networkCheck: NetworkCheckInterceptor,
       errorMapping: ErrorMappingInterceptor,
     },
-    axiosTransport(client.http),
+    // Bodies travel as text both ways: request bodies are encoded before they get here, and
+    // answers are decoded by decodeJsonResponse, off the UI thread when they are long.
+    fetchTransport(() => client.timeoutMillis),
   );
 }
 

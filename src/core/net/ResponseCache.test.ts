@@ -59,7 +59,7 @@ describe('the response cache', () => {
     const api = new CommonApi(client);
     await api.checkModuleInvalid();
     server.answerWith({ silent: true });
-    client.http.defaults.timeout = 100;
+    client.timeoutMillis = 100;
     expect((await api.checkModuleInvalid()).data?.hideBoxBuy).toBe(true);
   });
 

@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '../models';
 import { AppLogger, type LoggedError } from '../state/AppLogger';
@@ -12,7 +11,7 @@ import {
 import { HttpFailure, type ClientFailureKind } from './HttpFailure';
 import { mapApiError } from './mapApiError';
 import { emptyRequestOptions, type RequestOptions } from './requestOptions';
-import { failureKindOf } from './transport';
+import { DeadlinePassed, failureKindOf, type ExchangeStage } from './transport';
 
 const request: RequestOptions = { ...emptyRequestOptions, path: '/ktv/list' };
 
@@ -139,20 +138,16 @@ describe('ApiError', () => {
 });
 
 describe('failureKindOf, the browser mapping', () => {
-  const answered = { status: 500 } as AxiosResponse;
-  const axiosFailure = (code: string, response?: AxiosResponse) =>
-    new AxiosError('x', code, { headers: new AxiosHeaders() }, undefined, response);
+  const deadline = new DeadlinePassed('x');
+  const cancelled = new DOMException('x', 'AbortError');
 
-  it.each<[string, unknown, boolean, ClientFailureKind]>([
-    ['our deadline before any answer', axiosFailure('ETIMEDOUT'), false, 'connectionTimeout'],
-    ['our deadline while the answer arrives', axiosFailure('ETIMEDOUT'), true, 'receiveTimeout'],
-    ['a request the browser dropped', axiosFailure('ECONNABORTED'), false, 'connectionError'],
-    ['a network failure', axiosFailure('ERR_NETWORK'), false, 'connectionError'],
-    ['a cancelled request', axiosFailure('ERR_CANCELED'), false, 'cancel'],
-    ['a non-2xx status', axiosFailure('ERR_BAD_RESPONSE', answered), false, 'badResponse'],
-    ['a bad option, no answer', axiosFailure('ERR_BAD_OPTION'), false, 'unknown'],
-    ['not an axios failure', new Error('x'), false, 'unknown'],
-  ])('%s', (_case, error, answerStarted, kind) => {
-    expect(failureKindOf(error, answerStarted)).toBe(kind);
+  it.each<[string, unknown, ExchangeStage, ClientFailureKind]>([
+    ['our deadline before any answer', deadline, 'connecting', 'connectionTimeout'],
+    ['our deadline while the answer arrives', deadline, 'receiving', 'receiveTimeout'],
+    ['a fetch that rejects on its own', new TypeError('Failed to fetch'), 'connecting', 'connectionError'],
+    ['a cancelled request', cancelled, 'connecting', 'cancel'],
+    ['anything else', new Error('x'), 'receiving', 'unknown'],
+  ])('%s', (_case, error, stage, kind) => {
+    expect(failureKindOf(error, stage)).toBe(kind);
   });
 });

@@ -23,6 +23,8 @@ export interface RequestOptions {
   contentType: ContentType;
   /** None for form requests: their parameters all travel in the query. */
   body?: JsonObject | FormData;
+  /** Aborting it cancels the request (a cancelled failure). */
+  signal?: AbortSignal;
 }
 
 /** The options a failure carries when it has no request of its own. */

@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import type { JsonValue } from '../models';
 import { decodeJsonResponse } from './decodeJsonResponse';
 import { HttpFailure, type ClientFailureKind, type HttpAnswer } from './HttpFailure';
@@ -7,31 +6,37 @@ import type { RequestOptions } from './requestOptions';
 /** Sends one request to its full URL and gives the server's success answer. */
 export type Transport = (request: RequestOptions, url: string) => Promise<HttpAnswer>;
 
+/** Where a failed exchange had got to, which tells a connect time-out from a receive time-out. */
+export type ExchangeStage = 'connecting' | 'receiving';
+
+/** The reason our own deadline aborts with, so it is told apart from a caller's cancel. */
+export class DeadlinePassed extends Error {
+  override name = 'DeadlinePassed';
+}
+
+/** A 2xx answer that could not be read as JSON, or a status outside 2xx. */
+class AnswerRefused extends Error {
+  override name = 'AnswerRefused';
+}
+
 /**
  * How the browser's failures map onto the client failure kinds:
- * - ETIMEDOUT (the one 15 s deadline of the exchange passed): connection time-out when no byte
- *   of the answer had arrived yet, receive time-out once the answer had started to arrive;
- * - ECONNABORTED (the browser dropped the request: page unload, a suspended web view) and
- *   ERR_NETWORK (refused, unreachable, DNS, CORS, TLS): connection error;
- * - ERR_CANCELED: cancelled;
- * - any non-2xx status (ERR_BAD_REQUEST, ERR_BAD_RESPONSE): bad response;
+ * - our one 15 s deadline for the exchange: connection time-out while no answer had arrived,
+ *   receive time-out once its head had and the body was still coming;
+ * - an abort of the caller's own signal: cancelled;
+ * - a fetch that rejects on its own (refused, unreachable, DNS, CORS, TLS, a dropped request):
+ *   connection error;
+ * - any non-2xx status: bad response;
  * - everything else: the catch-all kind.
  * A browser hides certificate failures behind a plain network error and has no deadline for
  * sending alone, so the bad-certificate and send time-out kinds never come from here.
  */
-export function failureKindOf(error: unknown, answerStarted: boolean): ClientFailureKind {
-  if (!(error instanceof AxiosError)) return 'unknown';
-  switch (error.code) {
-    case AxiosError.ETIMEDOUT:
-      return answerStarted ? 'receiveTimeout' : 'connectionTimeout';
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ERR_NETWORK:
-      return 'connectionError';
-    case AxiosError.ERR_CANCELED:
-      return 'cancel';
-    default:
-      return error.response ? 'badResponse' : 'unknown';
-  }
+export function failureKindOf(error: unknown, stage: ExchangeStage): ClientFailureKind {
+  if (error instanceof DeadlinePassed) return stage === 'receiving' ? 'receiveTimeout' : 'connectionTimeout';
+  if (error instanceof DOMException && error.name === 'AbortError') return 'cancel';
+  if (error instanceof AnswerRefused) return 'badResponse';
+  if (error instanceof TypeError) return 'connectionError';
+  return 'unknown';
 }
 
 function bodyOf(request: RequestOptions): string | FormData | undefined {
@@ -39,6 +44,14 @@ function bodyOf(request: RequestOptions): string | FormData | undefined {
   if (request.body !== undefined) return JSON.stringify(request.body);
   // A form POST carries all its parameters in the query and an empty body.
   return request.method === 'POST' ? '' : undefined;
+}
+
+/** A multipart body needs the boundary the browser picks, so its content type is left to it. */
+function headersOf(request: RequestOptions): Record<string, string> {
+  if (!(request.body instanceof FormData)) return { ...request.headers };
+  return Object.fromEntries(
+    Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
 }
 
 async function decodedOrUndefined(text: string): Promise<JsonValue | undefined> {
@@ -49,46 +62,59 @@ async function decodedOrUndefined(text: string): Promise<JsonValue | undefined> 
   }
 }
 
-function textOf(data: unknown): string {
-  return typeof data === 'string' ? data : '';
+/** Aborts on the deadline or with the caller's signal, whichever comes first. */
+function exchangeSignal(timeoutMillis: number, callerSignal: AbortSignal | undefined) {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new DeadlinePassed('the deadline passed')), timeoutMillis);
+  const onCallerAbort = () => controller.abort(new DOMException('the request was cancelled', 'AbortError'));
+  if (callerSignal?.aborted) onCallerAbort();
+  else callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
+  return {
+    signal: controller.signal,
+    done: () => {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', onCallerAbort);
+    },
+  };
 }
 
-/** The transport over one axios instance that answers in text (see `configureApiClient`). */
-export function axiosTransport(http: AxiosInstance): Transport {
+/** Fetch rejects with the signal's reason, which names our deadline or the caller's cancel. */
+function reasonOf(error: unknown, signal: AbortSignal): unknown {
+  return signal.aborted ? (signal.reason as unknown) : error;
+}
+
+/**
+ * The transport over the browser's `fetch`: one deadline for the whole exchange, bodies sent
+ * as text (or multipart), answers read as text and decoded by `decodeJsonResponse`.
+ */
+export function fetchTransport(timeoutMillis: () => number, fetchImpl: typeof fetch = fetch): Transport {
   return async (request, url) => {
-    let answerStarted = false;
-    let response;
+    const exchange = exchangeSignal(timeoutMillis(), request.signal);
+    let stage: ExchangeStage = 'connecting';
+    let answer: HttpAnswer | undefined;
     try {
-      response = await http.request<string>({
-        url,
+      const response = await fetchImpl(url, {
         method: request.method,
-        headers: { ...request.headers },
-        data: bodyOf(request),
-        // Axios also reports progress when it gives up, so only bytes count as an answer.
-        onDownloadProgress: (progress) => {
-          if (progress.loaded > 0) answerStarted = true;
-        },
+        headers: headersOf(request),
+        body: bodyOf(request),
+        signal: exchange.signal,
       });
-    } catch (error) {
-      const failed = error instanceof AxiosError ? error.response : undefined;
-      const answer = failed && {
-        status: failed.status,
-        text: textOf(failed.data),
-        data: await decodedOrUndefined(textOf(failed.data)),
-      };
-      throw new HttpFailure(failureKindOf(error, answerStarted), request, answer, error, String(error));
-    }
-    const text = textOf(response.data);
-    try {
-      return {
-        status: response.status,
-        text,
-        data: text === '' ? undefined : await decodeJsonResponse(text),
-      };
-    } catch (error) {
+      stage = 'receiving';
+      const text = await response.text();
+      exchange.done();
+      if (!response.ok) {
+        answer = { status: response.status, text, data: await decodedOrUndefined(text) };
+        throw new AnswerRefused(`the server answered ${response.status}`);
+      }
+      answer = { status: response.status, text, data: undefined };
+      if (text !== '') answer.data = await decodeJsonResponse(text);
+      return answer;
+    } catch (caught) {
+      exchange.done();
+      const error = reasonOf(caught, exchange.signal);
       // A success status with a body that is not JSON is a failed request like any other.
-      const answer = { status: response.status, text, data: undefined };
-      throw new HttpFailure('unknown', request, answer, error, String(error));
+      const kind = answer && answer.status < 300 ? 'unknown' : failureKindOf(error, stage);
+      throw new HttpFailure(kind, request, answer, error, String(error));
     }
   };
 }

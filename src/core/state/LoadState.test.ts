@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LoadState, LoadStatus, loadStatusOrder, loadStatusView } from './LoadState';
 import { LoadStateNotifier } from './LoadStateNotifier';
 import { pageHasMore, pageResultOf } from './PageResult';
+import { RQLoaderEvent } from './RQLoaderEvent';
 
 describe('LoadStatus', () => {
   it('keeps its members in order', () => {
@@ -60,6 +61,23 @@ describe('the has-more rule', () => {
   });
 
   it('gives a failed load no items and no more pages', () => {
-    expect(pageResultOf(false, undefined, 10)).toEqual({ success: false, hasMore: false, items: [] });
+    expect(pageResultOf(false, undefined, 10)).toEqual({
+      success: false,
+      hasMore: false,
+      items: [],
+      loaded: true,
+    });
+  });
+});
+
+describe('RQLoaderEvent', () => {
+  it.each([
+    [
+      new RQLoaderEvent(LoadStatus.error, '加载出错了'),
+      'RQLoaderEvent: state(LoadStatus.error) message(加载出错了)',
+    ],
+    [new RQLoaderEvent(LoadStatus.done), 'RQLoaderEvent: state(LoadStatus.done) message(null)'],
+  ])('prints %s', (event, text) => {
+    expect(String(event)).toBe(text);
   });
 });

@@ -4,6 +4,8 @@ export interface PageResult<T> {
   hasMore: boolean;
   /** Never absent; empty when the answer had none. */
   items: readonly T[];
+  /** Set to true by every loader; nothing decides on it yet. */
+  loaded: boolean;
 }
 
 /** The rule every paged loader follows: more pages may follow exactly when this one was full. */
@@ -18,7 +20,7 @@ export function pageResultOf<T>(
   limit: number,
 ): PageResult<T> {
   const list = items ?? [];
-  return { success, hasMore: pageHasMore(list.length, limit), items: list };
+  return { success, hasMore: pageHasMore(list.length, limit), items: list, loaded: true };
 }
 
 export function isPageResult(value: unknown): value is PageResult<unknown> {

@@ -202,7 +202,7 @@ describe('RefreshListController failures', () => {
   });
 
   it('a later page whose loader reports failure still appends what came and reports failure', async () => {
-    const answers = [page('p1', 10), { success: false, hasMore: true, items: ['late'] }];
+    const answers = [page('p1', 10), { success: false, hasMore: true, items: ['late'], loaded: true }];
     const controller = new RefreshListController<string>(async () => answers.shift());
     await controller.requestFirstPage();
 

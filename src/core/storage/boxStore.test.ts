@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BoxKeyError, makeBoxCipher } from './boxCipher';
 import { Box, openBox } from './boxStore';
 import { integerValues, textValues } from './boxValueKinds';
-import { watchAppLogger } from './testing/testBoxes';
+import { leaveDatabaseWithoutStore, watchAppLogger } from './testing/testBoxes';
 
 const keyText = 'Q7wE9rT2yU4iO6pA8sD0fG1hJ3kL5zX7';
 const folder = 'documents';
@@ -34,6 +34,14 @@ describe('box store', () => {
     box.delete('SignInCacheKey');
     expect(box.get('SignInCacheKey')).toBeUndefined();
     await box.whenPersisted();
+  });
+
+  it('repairs a database left without its store, so the box opens and keeps what it is given', async () => {
+    (await leaveDatabaseWithoutStore(`${folder}/stringCache`)).close();
+    const box = await openText();
+    box.put('ProtocolIsAgreeProtocolCacheKey', '{"data":true}');
+    await box.whenPersisted();
+    expect((await openText()).get('ProtocolIsAgreeProtocolCacheKey')).toBe('{"data":true}');
   });
 
   it('keeps values across a reopen, with changes applied in the order made', async () => {

@@ -1,7 +1,8 @@
-import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
+import { del, entries, set, type UseStore } from 'idb-keyval';
 import { AppLogger } from '../state/AppLogger';
 import { BoxKeyError, type BoxCipher } from './boxCipher';
 import type { BoxValueKind } from './boxValueKinds';
+import { repairingIdbStore } from './repairingIdbStore';
 
 const requiredKeyLength = 32;
 
@@ -29,14 +30,19 @@ export class Box<T> {
     return [...this.values.keys()];
   }
 
-  /** Throws, leaving the entry as it was, when the value does not fit the box or cannot be sealed. */
+  /**
+   * Throws, leaving the entry as it was, when the value does not fit the box or cannot be
+   * encoded. Sealing runs with the disk write, in order behind the changes before it.
+   */
   put(key: string, value: T): void {
     if (!this.kind.accepts(value)) {
       throw new TypeError(`box ${this.name} holds ${this.kind.name} values only`);
     }
-    const sealed = this.cipher.seal(encodeValue(value), entryContext(this.name, key));
+    const plain = encodeValue(value);
     this.values.set(key, value);
-    this.persist(key, () => set(key, sealed, this.store));
+    this.persist(key, async () =>
+      set(key, await this.cipher.seal(plain, entryContext(this.name, key)), this.store),
+    );
   }
 
   delete(key: string): void {
@@ -89,12 +95,12 @@ export async function openBox<T>(
   if (cipher.keyLength !== requiredKeyLength) {
     throw new BoxKeyError(`box ${name} needs a ${requiredKeyLength}-byte key, not ${cipher.keyLength} bytes`);
   }
-  const store = createStore(`${folder}/${name}`, name);
+  const store = repairingIdbStore(`${folder}/${name}`, name);
   const values = new Map<string, T>();
   for (const [key, stored] of await entries<IDBValidKey, unknown>(store)) {
     if (typeof key !== 'string') continue;
     try {
-      values.set(key, decodeValue(cipher.open(asBytes(stored), entryContext(name, key)), kind));
+      values.set(key, decodeValue(await cipher.open(asBytes(stored), entryContext(name, key)), kind));
     } catch (error) {
       AppLogger.logError(error, undefined, `${name} ${key} unreadable`);
     }

@@ -4,7 +4,7 @@ import { overrideSettings } from '../config/settings';
 import { initPreferenceCaches, isPreferenceBoxOpen, preferenceBoxes, stringBox } from './preferenceCaches';
 import { readResponseFromCache, writeResponseToCache } from './cacheStore';
 import { ApiResponse, string } from '../models';
-import { freshDevice, restartApp, watchAppLogger } from './testing/testBoxes';
+import { freshDevice, leaveDatabaseWithoutStore, restartApp, watchAppLogger } from './testing/testBoxes';
 
 vi.mock('@/platform/documents', { spy: true });
 
@@ -47,10 +47,28 @@ describe('initPreferenceCaches', () => {
     await expect(initPreferenceCaches()).resolves.toBeUndefined();
     expect(stringBox()).toBeUndefined();
     expect(names.some((name) => isPreferenceBoxOpen(name))).toBe(false);
-    expect(log.messages()).toEqual(['initPreferenceCaches error']);
+    expect(log.messages()).toEqual(names.map(() => 'initPreferenceCaches error'));
     // The cache store then reads nothing and reports failed writes.
     expect(writeResponseToCache(new ApiResponse(string, { data: 'x' }), 'k')).toBe(false);
     expect(readResponseFromCache(new ApiResponse(string), 'k').data).toBeUndefined();
+  });
+
+  it('repairs a string box left without its store, so consent and sign-in stick', async () => {
+    (await leaveDatabaseWithoutStore('documents/stringCache')).close();
+    await initPreferenceCaches();
+    expect(writeResponseToCache(new ApiResponse(string, { data: 'kept' }), 'k')).toBe(true);
+    await restartApp();
+    expect(readResponseFromCache(new ApiResponse(string), 'k').data).toBe('kept');
+    expect(log.entries).toHaveLength(0);
+  });
+
+  it('opens the other four boxes when the second fails', async () => {
+    // An older tab holding the store-less database open blocks its repair.
+    const held = await leaveDatabaseWithoutStore('documents/numCache');
+    await initPreferenceCaches();
+    expect(names.filter((name) => isPreferenceBoxOpen(name))).toEqual(names.filter((n) => n !== 'numCache'));
+    expect(log.messages()).toEqual(['initPreferenceCaches error']);
+    held.close();
   });
 
   it('logs a missing documents folder and goes on', async () => {

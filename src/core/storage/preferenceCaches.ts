@@ -1,6 +1,6 @@
 import { applicationDocumentsFolder } from '@/platform/documents';
 import { AppLogger } from '../state/AppLogger';
-import { makeBoxCipher } from './boxCipher';
+import { makeBoxCipher, type BoxCipher } from './boxCipher';
 import { openBox, type Box } from './boxStore';
 import {
   integerValues,
@@ -29,7 +29,8 @@ let opening: Promise<void> | undefined;
 /**
  * Opens the five typed boxes one after another with one shared cipher. Runs once per process:
  * once the string box is held, later calls do nothing, and calls made while opening share the
- * same run. A failure is logged and start-up goes on; boxes not yet opened stay closed.
+ * same run. Each box opens on its own: a failure is logged and costs only that box, and
+ * start-up goes on.
  */
 export function initPreferenceCaches(): Promise<void> {
   if (stringCacheBox !== undefined) return Promise.resolve();
@@ -40,16 +41,24 @@ export function initPreferenceCaches(): Promise<void> {
 }
 
 async function openPreferenceBoxes(): Promise<void> {
+  let folder: string;
+  let cipher: BoxCipher;
   try {
-    const folder = await applicationDocumentsFolder();
-    const cipher = makeBoxCipher();
-    for (const { name, kind } of preferenceBoxes) {
+    folder = await applicationDocumentsFolder();
+    cipher = makeBoxCipher();
+  } catch (error) {
+    AppLogger.logError(error, undefined, 'initPreferenceCaches error');
+    return;
+  }
+  for (const { name, kind } of preferenceBoxes) {
+    if (openedBoxes.has(name)) continue;
+    try {
       const box: Box<unknown> = await openBox<unknown>(name, kind, cipher, folder);
       openedBoxes.set(name, box);
       if (name === 'stringCache') stringCacheBox = box as Box<string>;
+    } catch (error) {
+      AppLogger.logError(error, undefined, 'initPreferenceCaches error');
     }
-  } catch (error) {
-    AppLogger.logError(error, undefined, 'initPreferenceCaches error');
   }
 }
 

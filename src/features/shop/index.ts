@@ -1,2 +1,13 @@
 export { GoodsNotifier, type GoodsClients } from './state/GoodsNotifier';
 export { goodsPProvider } from './state/goodsPProvider';
+export { PayNotifier, type PayNotifierDeps, type PayTimers } from './pay/state/PayNotifier';
+export { payPProvider } from './pay/state/payPProvider';
+export * from './cards';
+export {
+  openPurchaseNotes,
+  purchaseRulesTitle,
+  saveRushPolicyClosedAt,
+  showRushPolicyDialog,
+  showRushPolicyOncePerDay,
+  wasRushPolicyShownToday,
+} from './rush/purchaseRules';

@@ -11,3 +11,8 @@ export {
   useServeLiquorState,
   userBearPProvider,
 } from './state/userBearPProvider';
+export { ktvPProvider } from './state/ktvPProvider';
+export { KtvNotifier } from './state/KtvNotifier';
+export { openAddressRoomBoxPage } from './state/openAddressRoomBoxPage';
+export { roomHasId } from './state/roomHasId';
+export { openPayOrderDetailPage, payOrderDetailLocation } from '@/core/navigation';

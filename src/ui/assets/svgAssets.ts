@@ -1,5 +1,6 @@
 import arrowLeft from './svg/arrow_left.svg?raw';
 import arrowRight from './svg/arrow_right.svg?raw';
+import info from './svg/info.svg?raw';
 import loadingSpinner from './svg/loading_spinner.svg?raw';
 import refreshArrowDown from './svg/refresh_arrow_down.svg?raw';
 import refreshDone from './svg/refresh_done.svg?raw';
@@ -12,6 +13,7 @@ import refreshFailed from './svg/refresh_failed.svg?raw';
 export const svgAssets = {
   arrow_left: arrowLeft.trim(),
   arrow_right: arrowRight.trim(),
+  info: info.trim(),
   loading_spinner: loadingSpinner.trim(),
   refresh_arrow_down: refreshArrowDown.trim(),
   refresh_done: refreshDone.trim(),

@@ -20,8 +20,8 @@ describe('ListCell', () => {
     expect(screen.getByText('关于我们').style.fontSize).toBe('14px');
     expect(screen.getByText('1.0.1').style.fontSize).toBe('12px');
     expect(container.querySelector('[data-icon]')).not.toBeNull();
-    expect(container.querySelector<HTMLElement>('[style*="border-bottom"]')!.style.borderBottom).toContain(
-      '0.5px solid',
+    expect(container.querySelector<HTMLElement>('[style*="background-image"]')!.style.backgroundSize).toBe(
+      '100% 0.5px',
     );
     expect(container.querySelector<HTMLElement>('[style*="height: 56px"]')).not.toBeNull();
   });
@@ -29,6 +29,6 @@ describe('ListCell', () => {
   it('draws neither border nor arrow by default', () => {
     const { container } = render(<ListCell titleText="设置" />);
     expect(container.querySelector('[data-icon]')).toBeNull();
-    expect(container.querySelector('[style*="border-bottom"]')).toBeNull();
+    expect(container.querySelector('[style*="background-image"]')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { borderSideCss } from './dividerBorders';
+import { edgeLineStyle } from './dividerBorders';
 import styles from './ListCell.module.css';
 import { PressableBox } from './PressableBox';
 import { SvgIcon } from './SvgIcon';
@@ -52,13 +52,13 @@ export function ListCell({
   onTap,
 }: ListCellProps) {
   const bottomBorder = showBottomBorder
-    ? borderSideCss({ color: borderColor, width: 0.5, style: 'solid' })
+    ? edgeLineStyle('bottom', { color: borderColor, width: 0.5, style: 'solid' })
     : undefined;
   return (
     <div className={styles.cell} style={{ backgroundColor: argb(backgroundColor) }}>
       <PressableBox className={styles.pressable} clip="hardEdge" onTap={onTap}>
         <div className={styles.body} style={{ height, padding }}>
-          <div className={styles.row} style={{ borderBottom: bottomBorder }}>
+          <div className={styles.row} style={bottomBorder}>
             <div className={styles.title} style={{ justifyContent: justifyOf[titleAlignment] }}>
               {titleView ?? (
                 <span

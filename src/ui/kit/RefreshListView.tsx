@@ -10,6 +10,11 @@ export interface RefreshListViewProps<T> {
   itemsBuilder: (items: readonly T[]) => ReactNode;
   /** For the scrolling box: the page gives it its place and height. */
   className?: string;
+  /**
+   * Without a scroller of its own, for a list inside an outer scroller (a nested scroll view):
+   * pull-down and load-more then follow that scroller.
+   */
+  embedded?: boolean;
 }
 
 /**
@@ -17,7 +22,12 @@ export interface RefreshListViewProps<T> {
  * until the first page has come, the reload placeholder when that page brought nothing, and
  * the list after.
  */
-export function RefreshListView<T>({ loadPage, itemsBuilder, className }: RefreshListViewProps<T>) {
+export function RefreshListView<T>({
+  loadPage,
+  itemsBuilder,
+  className,
+  embedded = false,
+}: RefreshListViewProps<T>) {
   const [controller] = useState(() => new RefreshListController<T>(loadPage));
   useLayoutEffect(() => controller.setLoadPage(loadPage));
   const loader = useCallback(() => controller.loadFirstPage(), [controller]);
@@ -26,7 +36,12 @@ export function RefreshListView<T>({ loadPage, itemsBuilder, className }: Refres
       notifier={controller.loadStateNotifier}
       loader={loader}
       contentBuilder={() => (
-        <RefreshListBody controller={controller} itemsBuilder={itemsBuilder} className={className} />
+        <RefreshListBody
+          controller={controller}
+          itemsBuilder={itemsBuilder}
+          className={className}
+          embedded={embedded}
+        />
       )}
     />
   );

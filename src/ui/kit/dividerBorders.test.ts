@@ -4,6 +4,7 @@ import {
   bottomDividerBorder,
   boxBorderStyle,
   dividerBorderSide,
+  edgeLineStyle,
   noBorderSide,
   sideDividerBorder,
 } from './dividerBorders';
@@ -26,11 +27,18 @@ describe('divider borders', () => {
     }
   });
 
-  it('keeps the strokes inside the box', () => {
-    expect(boxBorderStyle(bottomDividerBorder())).toMatchObject({
+  it('paints hairlines as layers inside the box, since a 0.5px border would snap to 1px', () => {
+    expect(boxBorderStyle(bottomDividerBorder())).toEqual({
       boxSizing: 'border-box',
-      borderBottom: '0.5px solid #E1E1E1',
-      borderTop: '0px none #000000',
+      backgroundImage: 'linear-gradient(#E1E1E1, #E1E1E1)',
+      backgroundPosition: 'left bottom',
+      backgroundSize: '100% 0.5px',
+      backgroundRepeat: 'no-repeat',
     });
+    expect(boxBorderStyle(sideDividerBorder())).toMatchObject({
+      backgroundPosition: 'right top, left top',
+      backgroundSize: '0.5px 100%, 0.5px 100%',
+    });
+    expect(edgeLineStyle('top', noBorderSide)).toEqual({});
   });
 });

@@ -41,13 +41,55 @@ export function borderSideCss(side: BorderSide): string {
   return `${side.width}px ${side.style} ${argb(side.color)}`;
 }
 
-/** The border as inline style; border-box sizing keeps every stroke inside the box. */
-export function boxBorderStyle(border: BoxBorder): CSSProperties {
+export type BoxEdge = keyof BoxBorder;
+
+const edgeAnchor: Record<BoxEdge, string> = {
+  top: 'left top',
+  right: 'right top',
+  bottom: 'left bottom',
+  left: 'left top',
+};
+
+interface LineLayer {
+  image: string;
+  position: string;
+  size: string;
+}
+
+function lineLayer(edge: BoxEdge, side: BorderSide): LineLayer | undefined {
+  if (side.style === 'none' || side.width <= 0) return undefined;
+  const colour = argb(side.color);
+  const width = `${side.width}px`;
   return {
-    boxSizing: 'border-box',
-    borderTop: borderSideCss(border.top),
-    borderRight: borderSideCss(border.right),
-    borderBottom: borderSideCss(border.bottom),
-    borderLeft: borderSideCss(border.left),
+    image: `linear-gradient(${colour}, ${colour})`,
+    position: edgeAnchor[edge],
+    size: edge === 'top' || edge === 'bottom' ? `100% ${width}` : `${width} 100%`,
   };
+}
+
+function lineLayersStyle(layers: LineLayer[]): CSSProperties {
+  if (layers.length === 0) return {};
+  return {
+    backgroundImage: layers.map((layer) => layer.image).join(', '),
+    backgroundPosition: layers.map((layer) => layer.position).join(', '),
+    backgroundSize: layers.map((layer) => layer.size).join(', '),
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
+/**
+ * One edge's line as inline style. Browsers round a border narrower than one device pixel up
+ * to a whole pixel, so the line is painted as a background layer instead: 0.5 stays a hairline
+ * (one device pixel on a 2x screen). It leaves the box's background colour alone.
+ */
+export function edgeLineStyle(edge: BoxEdge, side: BorderSide): CSSProperties {
+  const layer = lineLayer(edge, side);
+  return lineLayersStyle(layer ? [layer] : []);
+}
+
+/** The border as inline style, every stroke painted inside the box (it keeps its size). */
+export function boxBorderStyle(border: BoxBorder): CSSProperties {
+  const edges: BoxEdge[] = ['top', 'right', 'bottom', 'left'];
+  const layers = edges.flatMap((edge) => lineLayer(edge, border[edge]) ?? []);
+  return { boxSizing: 'border-box', ...lineLayersStyle(layers) };
 }

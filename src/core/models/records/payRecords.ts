@@ -99,3 +99,12 @@ export const PayRequest = defineRecord('PayRequest', [
   ['orderCodes', listOf(string)],
 ]);
 export type PayRequest = RecordOf<typeof PayRequest>;
+
+/** What the Alipay H5 page needs of a channel payment: its order and the cashier's address. */
+export const AliPayH5Payment = defineRecord('AliPayH5Payment', [
+  ['orderType', string],
+  ['orderNo', string],
+  ['customizeParams', string],
+  ['payinfo', string],
+]);
+export type AliPayH5Payment = RecordOf<typeof AliPayH5Payment>;

@@ -26,3 +26,15 @@ export function watchAppLogger(): { entries: LoggedError[]; messages: () => stri
   const stop = AppLogger.onLoggedError((entry) => entries.push(entry));
   return { entries, messages: () => entries.map((entry) => entry.message ?? ''), stop };
 }
+
+/**
+ * A database as an interrupted first start or an older build leaves it: created, without its
+ * object store. Answers the connection, which stays open until the caller closes it.
+ */
+export function leaveDatabaseWithoutStore(name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error(`cannot open ${name}`));
+  });
+}

@@ -21,5 +21,5 @@ export {
   smsCountdownWindowMs,
   type SmsCountdownStorage,
 } from './state/SmsCountdownNotifier';
-export { UserServiceNotifier } from './state/UserServiceNotifier';
+export { UserServiceNotifier, type UserServiceClients } from './state/UserServiceNotifier';
 export { validatePhoneNumber, validateSmsCode } from './state/signInValidators';

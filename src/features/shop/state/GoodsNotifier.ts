@@ -1,6 +1,6 @@
 import type { Goods } from '@/core/models';
 import { ShopApi } from '@/core/net/ShopApi';
-import { AppLogger, pageResultOf, type PageResult } from '@/core/state';
+import { loadListPage, type PageResult } from '@/core/state';
 
 export interface GoodsClients {
   shopApi?: ShopApi;
@@ -19,13 +19,10 @@ export class GoodsNotifier {
   }
 
   /** One page (from 1) of direct-buy goods; a failure is logged and gives no items. */
-  async loadProductPage(page: number): Promise<PageResult<Goods>> {
-    try {
-      const answer = await this.shopApi.fetchProductList(page, productPageLimit, directBuySaleType);
-      return pageResultOf(answer.result === true, answer.data?.list, productPageLimit);
-    } catch (error) {
-      AppLogger.logError(error);
-      return pageResultOf(false, undefined, productPageLimit);
-    }
+  loadProductPage(page: number): Promise<PageResult<Goods>> {
+    return loadListPage(
+      () => this.shopApi.fetchProductList(page, productPageLimit, directBuySaleType),
+      productPageLimit,
+    );
   }
 }

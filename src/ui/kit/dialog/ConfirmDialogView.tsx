@@ -1,4 +1,4 @@
-import { borderSideCss, dividerBorderSide } from '../dividerBorders';
+import { dividerBorderSide, edgeLineStyle } from '../dividerBorders';
 import { PressableBox } from '../PressableBox';
 import { SvgIcon } from '../SvgIcon';
 import { accentTextStyle, buildTextStyle15 } from '../theme';
@@ -42,7 +42,7 @@ export function ConfirmDialogView(props: ConfirmDialogViewProps) {
         {hasButtons && (
           <div
             className={styles.buttons}
-            style={{ borderTop: borderSideCss(dividerBorderSide()) }}
+            style={edgeLineStyle('top', dividerBorderSide())}
             data-testid="confirm-dialog-buttons"
           >
             {leftText !== undefined && (

@@ -13,3 +13,5 @@ export { MaskInputFormatter, phoneNumberMask } from './MaskInputFormatter';
 export { LimitedInputFormatter } from './LimitedInputFormatter';
 export { AllowListInputFormatter, passwordAllowList } from './AllowListInputFormatter';
 export { FormattedTextField, type FormattedTextFieldProps } from './FormattedTextField';
+export { SixBoxCodeInput, type SixBoxCodeInputProps } from './SixBoxCodeInput';
+export { KeyboardAutoHide, type KeyboardAutoHideProps } from './KeyboardAutoHide';

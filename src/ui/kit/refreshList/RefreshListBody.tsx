@@ -14,10 +14,17 @@ export interface RefreshListBodyProps<T> {
   controller: RefreshListController<T>;
   itemsBuilder: (items: readonly T[]) => ReactNode;
   className?: string;
+  /** Lays out in the flow of an outer scroller instead of scrolling itself. */
+  embedded?: boolean;
 }
 
 /** The scrolling part of a refresh list: pull-down header, the items and the load-more footer. */
-export function RefreshListBody<T>({ controller, itemsBuilder, className }: RefreshListBodyProps<T>) {
+export function RefreshListBody<T>({
+  controller,
+  itemsBuilder,
+  className,
+  embedded = false,
+}: RefreshListBodyProps<T>) {
   useSyncExternalStore(controller.subscribe, controller.getRevision);
   const { header, footer } = refreshIndicatorDefaults();
   const [headerOutcome, setHeaderOutcome] = useState<IndicatorOutcome>();
@@ -54,7 +61,7 @@ export function RefreshListBody<T>({ controller, itemsBuilder, className }: Refr
   const footerAlignment = footer.alignment === 'start' ? styles.footerStart : styles.footerCenter;
 
   return (
-    <div className={className ? `${styles.scroller} ${className}` : styles.scroller}>
+    <div className={[embedded ? styles.embedded : styles.scroller, className].filter(Boolean).join(' ')}>
       <PullToRefresh
         onRefresh={onRefresh}
         threshold={header.triggerDistance}

@@ -36,6 +36,9 @@ export function WebContentView({
   const hostRef = useRef<HTMLDivElement>(null);
   const setUp = useRef(false);
   const mounted = useRef(false);
+  // The system and browser back must be answered at once, so the answer of the web view's
+  // (asynchronous) history check is kept from its last page change.
+  const canGoBackNow = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -44,11 +47,17 @@ export function WebContentView({
       setUp.current = true;
       controller.setJavaScriptMode('unrestricted');
       controller.setBackgroundColor(webBackground);
+      const checkHistory = () => {
+        void controller.canGoBack().then((can) => {
+          canGoBackNow.current = can;
+        });
+      };
       controller.setNavigationDelegate({
         onNavigationRequest: () => 'navigate',
         onPageStarted: () => {
           debugLog('WebviewPage progress init');
           setStatus('init');
+          checkHistory();
         },
         onProgress: (value) => {
           debugLog(`WebviewPage progress ${value}`);
@@ -58,6 +67,7 @@ export function WebContentView({
         onPageFinished: () => {
           debugLog('WebviewPage progress success');
           setStatus('success');
+          checkHistory();
         },
         onWebResourceError: () => {
           debugLog('WebviewPage progress error');
@@ -81,9 +91,14 @@ export function WebContentView({
     }
   };
 
+  // Without web history the press is left to the stack, which pops the page; taking it and
+  // popping later would undo the browser's own history step and keep the page.
   usePageBackHandler(() => {
-    if (!takesSystemBack) return false;
-    void goBack();
+    if (!takesSystemBack || !canGoBackNow.current) return false;
+    canGoBackNow.current = false;
+    void controller.goBack().then(async () => {
+      canGoBackNow.current = await controller.canGoBack();
+    });
     return true;
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dispatchBack, installNavigator, type StackNavigator } from '@/core/navigation';
+import { installNavigator, offerBackToHandlers, type StackNavigator } from '@/core/navigation';
 import { captureDebugLines } from '@/core/state/debugLog';
 import { installWebViewPlatform } from '@/platform/webView';
 import { fakeWebViewPlatform, type FakeWebViewController } from './testing/fakeWebView';
@@ -110,7 +110,7 @@ describe('WebviewPage', () => {
   describe('back', () => {
     it('with web history goes back in the page and stays', async () => {
       const web = openPage();
-      web.follow('https://docs.example.com/chapter-2.html');
+      await act(async () => web.follow('https://docs.example.com/chapter-2.html'));
       await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
       expect(web.backs).toBe(1);
       expect(pop).not.toHaveBeenCalled();
@@ -122,18 +122,18 @@ describe('WebviewPage', () => {
       expect(pop).toHaveBeenCalledOnce();
     });
 
-    it('the system back steps through the web history first, also without a bar', async () => {
+    it('the system back steps through the web history first, then leaves the press to the stack', async () => {
       const web = openPage({ showNav: false });
-      web.follow('https://docs.example.com/chapter-2.html');
+      await act(async () => web.follow('https://docs.example.com/chapter-2.html'));
       await act(async () => {
-        expect(dispatchBack()).toBe(true);
+        expect(offerBackToHandlers()).toBe(true);
       });
       expect(web.backs).toBe(1);
-      expect(pop).not.toHaveBeenCalled();
+      // Answered at once, so the browser's back step is kept and the stack pops the page.
       await act(async () => {
-        dispatchBack();
+        expect(offerBackToHandlers()).toBe(false);
       });
-      expect(pop).toHaveBeenCalledOnce();
+      expect(web.backs).toBe(1);
     });
 
     it('does not pop once the page has gone', async () => {

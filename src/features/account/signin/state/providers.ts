@@ -5,9 +5,12 @@ import { isSignedInUser, SignInNotifier } from './SignInNotifier';
 import { SmsCountdownNotifier } from './SmsCountdownNotifier';
 import { UserServiceNotifier } from './UserServiceNotifier';
 
-export const userPProvider = lazyProvider('userPProvider', () => new UserServiceNotifier());
-
 export const smsCountDownPProvider = lazyProvider('smsCountDownPProvider', () => new SmsCountdownNotifier());
+
+export const userPProvider = lazyProvider(
+  'userPProvider',
+  () => new UserServiceNotifier({ smsCountdown: () => smsCountDownPProvider.read() }),
+);
 
 export const signInPProvider = lazyProvider(
   'signInPProvider',

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { installNavigator, type StackNavigator } from '@/core/navigation';
+import { CommonApi } from '@/core/net/CommonApi';
 import { OrderApi } from '@/core/net/OrderApi';
 import { SignInApi } from '@/core/net/SignInApi';
 import { WalletApi } from '@/core/net/WalletApi';
@@ -55,7 +56,12 @@ export async function setUpSignInTestbed(): Promise<SignInTestbed> {
       orderApi: new OrderApi(client),
     }),
   );
-  userPProvider.resetForTest(new UserServiceNotifier());
+  userPProvider.resetForTest(
+    new UserServiceNotifier({
+      commonApi: new CommonApi(client),
+      smsCountdown: () => smsCountDownPProvider.read(),
+    }),
+  );
   smsCountDownPProvider.resetForTest(new SmsCountdownNotifier());
   const newSignIn = () =>
     new SignInNotifier(

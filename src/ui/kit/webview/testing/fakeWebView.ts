@@ -23,9 +23,12 @@ export class FakeWebViewController implements WebViewController {
     this.loaded.push(url.href);
     this.history = [url.href];
   }
-  /** A link followed inside the page. */
+  /** A link followed inside the page, reported as a web view reports a new page. */
   follow(url: string): void {
     this.history.push(url);
+    this.delegate?.onPageStarted(url);
+    this.delegate?.onProgress(100);
+    this.delegate?.onPageFinished(url);
   }
   async canGoBack(): Promise<boolean> {
     return this.history.length > 1;

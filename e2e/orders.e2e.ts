@@ -1,0 +1,196 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp, snap } from './support/app';
+import { signInAs } from './support/signIn';
+
+const pickupPath = '/ktv/order/pickupToRoom';
+const venueListPath = '/ktv/list';
+const roomListPath = '/ktv/room/list';
+
+interface RecordedRequest {
+  path: string;
+  query: Record<string, string>;
+}
+
+async function recordedRequests(page: Page, path: string): Promise<RecordedRequest[]> {
+  const answer = await page.request.get(`/standin/requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { data: RecordedRequest[] }).data;
+}
+
+/** Lets the sheets' and pages' motion end, so a screenshot shows where they came to rest. */
+async function settledSnap(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await snap(page, name);
+}
+
+/** Covered pages stay mounted but hidden: only what the top page shows counts. */
+function shown(page: Page, text: string, exact = true): Locator {
+  return page.getByText(text, { exact }).locator('visible=true');
+}
+
+/** Scrolls what lies under the point by the wheel, as far as `dy` (negative: back up). */
+async function scrollAt(page: Page, x: number, y: number, dy: number): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, dy);
+}
+
+async function waitForPage(page: Page, path: string, index: string, ktvId?: string): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await recordedRequests(page, path)).some(
+        (request) => request.query.index === index && (ktvId === undefined || request.query.ktvId === ktvId),
+      ),
+    )
+    .toBe(true);
+}
+
+/** From the list's "待核销" tab to the room sheet of the first order there. */
+async function openFirstAwaitingOrder(page: Page): Promise<string> {
+  await openApp(page, '/PayOrderListPageRoute?index=1');
+  await expect(page.getByRole('tab', { name: '待核销' })).toHaveAttribute('aria-selected', 'true');
+  const firstRow = page.locator('[role=button]').filter({ hasText: /./ }).locator('visible=true');
+  await expect(shown(page, '订单记录')).toBeVisible();
+  await snap(page, 'orders-1-awaiting-tab');
+  const orders = (await recordedRequests(page, '/ktv/order/list')).filter((r) => r.query.statuses === '[2]');
+  expect(orders.length).toBeGreaterThan(0);
+  await firstRow.first().click();
+  await expect(page).toHaveURL(/\/PayOrderDetailPageRoute\?code=/);
+  await expect(shown(page, '待核销')).toBeVisible();
+  await settledSnap(page, 'orders-2-detail-awaiting');
+  return new URL(page.url()).searchParams.get('code') ?? '';
+}
+
+/** From the detail of the first order awaiting redemption to the room picker. */
+async function openPicker(page: Page): Promise<string> {
+  const code = await openFirstAwaitingOrder(page);
+  await shown(page, '去核销').click();
+  await shown(page, '选择门店').click();
+  await expect(page).toHaveURL(/\/AddressRoomBoxPageRoute$/);
+  return code;
+}
+
+/** In the picker: the first venue's dialog, its first room, then "确定". */
+async function confirmFirstRoom(page: Page, beforeConfirm?: () => Promise<void>): Promise<void> {
+  await shown(page, '星光KTV（人民广场店）').first().click();
+  const rooms = page.getByRole('option').locator('visible=true');
+  await rooms.first().click();
+  await beforeConfirm?.();
+  await shown(page, '确定').click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/standin/reset');
+  await signInAs(page);
+});
+
+test('an order awaiting redemption is redeemed in a room picked from the second pages', async ({ page }) => {
+  const code = await openFirstAwaitingOrder(page);
+
+  await shown(page, '去核销').click();
+  await expect(shown(page, '当前未绑定包厢，选择包厢后完成核销')).toBeVisible();
+  await settledSnap(page, 'orders-3-binding-sheet');
+  await shown(page, '选择门店').click();
+  await expect(page).toHaveURL(/\/AddressRoomBoxPageRoute$/);
+  await expect(shown(page, '选择包厢')).toBeVisible();
+  const venueNames = page.getByText(/KTV|麦颂/).locator('visible=true');
+  await expect(venueNames.first()).toBeVisible();
+  await settledSnap(page, 'orders-4-venues');
+
+  await scrollAt(page, 187, 400, 3000);
+  await waitForPage(page, venueListPath, '2');
+  await scrollAt(page, 187, 400, 3000);
+  await expect(shown(page, '没有更多了')).toBeInViewport();
+  await settledSnap(page, 'orders-5-venues-page-2');
+
+  await scrollAt(page, 187, 400, -5000);
+  await expect(shown(page, '星光KTV（人民广场店）')).toBeInViewport();
+  await shown(page, '星光KTV（人民广场店）').first().click();
+  const rooms = page.getByRole('option').locator('visible=true');
+  await expect(rooms.first()).toBeVisible();
+  await settledSnap(page, 'orders-6-room-dialog');
+  await scrollAt(page, 187, 500, 500);
+  await waitForPage(page, roomListPath, '2', '2001');
+  await expect(rooms).toHaveCount(14);
+  const picked = rooms.nth(12);
+  const roomName = (await picked.textContent()) ?? '';
+  await picked.click();
+  await expect(picked).toHaveAttribute('aria-selected', 'true');
+  await settledSnap(page, 'orders-7-room-picked');
+  await shown(page, '确定').click();
+
+  await expect(shown(page, '核销成功')).toBeVisible();
+  await expect(page).toHaveURL(/\/PayOrderDetailPageRoute\?code=/);
+  await expect(shown(page, '已核销')).toBeVisible();
+  await expect(shown(page, '消费门店')).toBeVisible();
+  await expect(shown(page, '星光KTV（人民广场店）')).toHaveCount(1);
+  await expect(shown(page, roomName)).toBeVisible();
+  await expect(shown(page, '去核销')).toHaveCount(0);
+  await settledSnap(page, 'orders-8-redeemed');
+
+  const pickups = await recordedRequests(page, pickupPath);
+  expect(pickups).toHaveLength(1);
+  expect(pickups[0]?.query.code).toBe(code);
+  expect(pickups[0]?.query.roomId).toMatch(/.+/);
+});
+
+test('a venue list that fails to load offers a reload that loads it', async ({ page }) => {
+  await page.request.post('/standin/fail', { data: { path: venueListPath, count: 1 } });
+  await openPicker(page);
+  const reload = shown(page, '点击重新加载页面');
+  await expect(reload).toBeVisible();
+  await settledSnap(page, 'orders-failure-1-venues-placeholder');
+  await reload.click();
+  await expect(shown(page, '星光KTV（人民广场店）').first()).toBeVisible();
+  await settledSnap(page, 'orders-failure-2-venues-reloaded');
+});
+
+test('a slow redemption keeps the loading indicator up until it answers', async ({ page }) => {
+  await openPicker(page);
+  await page.request.post('/standin/delay', { data: { ms: 3000, path: pickupPath } });
+  await confirmFirstRoom(page);
+  const loading = page.locator('.adm-toast-mask').locator('visible=true');
+  await expect(loading).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(loading).toBeVisible();
+  await settledSnap(page, 'orders-failure-3-slow-bind-loading');
+  await expect(shown(page, '核销成功')).toBeVisible({ timeout: 6000 });
+  await expect(shown(page, '已核销')).toBeVisible();
+  await expect(page.locator('.adm-toast-loading, .adm-spin-loading').locator('visible=true')).toHaveCount(0);
+});
+
+test('offline, the redemption fails with "提交失败" and the order still awaits redemption', async ({
+  page,
+  context,
+}) => {
+  await openPicker(page);
+  await confirmFirstRoom(page, () => context.setOffline(true));
+  await expect(shown(page, '提交失败')).toBeVisible();
+  await settledSnap(page, 'orders-failure-4-offline');
+  await context.setOffline(false);
+  await expect(page).toHaveURL(/\/PayOrderDetailPageRoute\?code=/);
+  await expect(shown(page, '待核销')).toBeVisible();
+  await expect(shown(page, '去核销')).toBeVisible();
+  expect(await recordedRequests(page, pickupPath)).toHaveLength(0);
+});
+
+test('the tabs and the swiped lists follow each other', async ({ page }) => {
+  await openApp(page, '/PayOrderListPageRoute?index=9');
+  const selected = page.getByRole('tab', { selected: true });
+  await expect(selected).toHaveText('全部');
+  await expect(shown(page, '待支付').first()).toBeVisible();
+  await settledSnap(page, 'orders-tabs-1-all');
+
+  // A swipe to the last page, as the finger leaves it.
+  await page.locator('[class*="_pager_"]').evaluate((pager) => {
+    pager.scrollTo({ left: pager.clientWidth * 2 });
+  });
+  await expect(selected).toHaveText('已核销');
+  await expect
+    .poll(async () => (await recordedRequests(page, '/ktv/order/list')).map((r) => r.query.statuses ?? ''))
+    .toEqual(['', '[3,5]']);
+  await settledSnap(page, 'orders-tabs-2-swiped-to-redeemed');
+
+  await page.getByRole('tab', { name: '待核销' }).click();
+  await expect(selected).toHaveText('待核销');
+  await expect(shown(page, '没有更多了').first()).toBeInViewport();
+  await settledSnap(page, 'orders-tabs-3-tapped-awaiting');
+});

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, snap } from './support/app';
+
+/** An outside site, answered by the test itself, in another origin than the app. */
+const outside = 'http://outside.test';
+const errorCover = (page: Page) => page.getByText('加载出错，点击重新加载');
+const frame = (page: Page) => page.frameLocator('iframe[title="web-content"]');
+
+function webPage(url: string, title = '外部页面'): string {
+  return `/WebviewPageRoute?${new URLSearchParams({ url, title })}`;
+}
+
+async function serveOutside(page: Page, path: string, body: string): Promise<void> {
+  await page.route(`${outside}${path}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body }),
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/standin/reset');
+});
+
+test('browser back on the first web page pops to the opener', async ({ page }) => {
+  await openApp(page, '/ProtocolPageRoute');
+  await page.getByRole('link', { name: '《Velvio服务协议》' }).tap();
+  await expect(page).toHaveURL(/\/WebviewPageRoute\?/);
+  await expect(frame(page).locator('body')).toContainText('服务协议');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/ProtocolPageRoute$/);
+  await expect(page.getByRole('link', { name: '《Velvio服务协议》' })).toBeVisible();
+});
+
+test('browser back after a followed link goes back inside the page first', async ({ page }) => {
+  await serveOutside(page, '/one', '<a href="/two">next</a><p>page one</p>');
+  await serveOutside(page, '/two', '<p>page two</p>');
+  await openApp(page, '/ProtocolPageRoute');
+  await page.goto(webPage(`${outside}/one`));
+  await frame(page).getByText('next').click();
+  await expect(frame(page).getByText('page two')).toBeVisible();
+  // The step back is the frame's own, so the top page fires no navigation to wait for.
+  await page.evaluate(() => window.history.back());
+  await expect(frame(page).getByText('page one')).toBeVisible();
+  await expect(page).toHaveURL(/\/WebviewPageRoute\?/);
+});
+
+test('offline shows the reload cover; a tap once online loads the page', async ({ page, context }) => {
+  const agreement = page.getByRole('link', { name: '《Velvio服务协议》' });
+  await openApp(page, '/ProtocolPageRoute');
+  // Once online first, so the page's own code is loaded, as after any earlier visit.
+  await agreement.tap();
+  await expect(frame(page).locator('body')).toContainText('服务协议');
+  await page.goBack();
+  await context.setOffline(true);
+  await agreement.tap();
+  await expect(errorCover(page)).toBeVisible();
+  await snap(page, 'webview-offline');
+  await context.setOffline(false);
+  await errorCover(page).tap();
+  await expect(errorCover(page)).toHaveCount(0);
+  await expect(frame(page).locator('body')).toContainText('服务协议');
+});
+
+test('an unreachable host shows the reload cover instead of the browser error page', async ({ page }) => {
+  await openApp(page, webPage('http://127.0.0.1:1/'));
+  await expect(errorCover(page)).toBeVisible();
+  await snap(page, 'webview-unreachable');
+  await errorCover(page).tap();
+  await expect(errorCover(page)).toBeVisible();
+});
+
+test('a window opened by a framed page stays sandboxed', async ({ page, context }) => {
+  await serveOutside(page, '/opener', '<button onclick="window.open(\'/popup\')">open</button>');
+  await context.route(`${outside}/popup`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>popup</p>' }),
+  );
+  await openApp(page, webPage(`${outside}/opener`));
+  const [popup] = await Promise.all([context.waitForEvent('page'), frame(page).getByText('open').click()]);
+  await popup.waitForLoadState();
+  // A sandboxed window may not show dialogs: confirm() answers false without asking.
+  let asked = false;
+  popup.on('dialog', (dialog) => {
+    asked = true;
+    void dialog.dismiss();
+  });
+  const warnings: string[] = [];
+  popup.on('console', (message) => warnings.push(message.text()));
+  await popup.evaluate(() => window.confirm('still sandboxed?'));
+  expect(asked).toBe(false);
+  expect(warnings.join('\n')).toContain('sandboxed');
+});
+
+test('a page that sends its frame to the app gets a refused frame, not the app', async ({
+  page,
+  baseURL,
+}) => {
+  await page.route(`${outside}/redirect`, (route) =>
+    route.fulfill({ status: 302, headers: { Location: `${baseURL}/SignPageRoute` } }),
+  );
+  const refused = page.waitForEvent('console', (message) => message.text().includes('frame-ancestors'));
+  await openApp(page, webPage(`${outside}/redirect`));
+  await refused;
+  await expect(page.getByText('加载出错，点击重新加载')).toHaveCount(0);
+  await expect(frame(page).locator('#root')).toHaveCount(0);
+  await snap(page, 'webview-refused-frame');
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { GradientBarButton } from '@/ui/kit/button';
+import { CommonAppBar } from '@/ui/kit/CommonAppBar';
+import { KeyboardAutoHide, SixBoxCodeInput } from '@/ui/kit/input';
+import styles from './CodeEntryPage.module.css';
+
+export interface CodeEntryPageProps {
+  appBarTitle: string;
+  title: string;
+  hint?: ReactNode;
+  codeLabel: string;
+  code: string;
+  onCodeChange: (code: string) => void;
+  /** Under the boxes: the unbind page's countdown or resend link. */
+  belowInput?: ReactNode;
+  buttonLabel: string;
+  /** The button, and the sixth typed character. */
+  onSubmit: () => void;
+}
+
+/** The white page of the bind and unbind steps: a title, a hint, six code boxes, one button. */
+export function CodeEntryPage(props: CodeEntryPageProps) {
+  return (
+    <div className={styles.page}>
+      <CommonAppBar titleText={props.appBarTitle} />
+      <KeyboardAutoHide className={styles.body}>
+        <div className={styles.title}>{props.title}</div>
+        {props.hint !== undefined && <div className={styles.hint}>{props.hint}</div>}
+        <div className={styles.input}>
+          <SixBoxCodeInput
+            value={props.code}
+            onChange={props.onCodeChange}
+            onFill={props.onSubmit}
+            aria-label={props.codeLabel}
+          />
+        </div>
+        {props.belowInput}
+      </KeyboardAutoHide>
+      <GradientBarButton label={props.buttonLabel} onTap={props.onSubmit} />
+    </div>
+  );
+}

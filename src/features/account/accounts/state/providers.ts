@@ -1,0 +1,11 @@
+import { lazyProvider } from '@/core/state';
+import { signInPProvider } from '../../signin/state/providers';
+import { AccountNotifier } from './AccountNotifier';
+import { CustomerNotifier } from './CustomerNotifier';
+
+export const accountPProvider = lazyProvider(
+  'accountPProvider',
+  () => new AccountNotifier({ signIn: () => signInPProvider.read() }),
+);
+
+export const customerPProvider = lazyProvider('customerPProvider', () => new CustomerNotifier());

@@ -1,0 +1,3 @@
+// The page is left out on purpose: the route table loads it from its own file.
+export { installSilentVersionCheck, startSilentVersionCheck } from './silentVersionCheck';
+export { createHomeShellLoader, homeShellErrorText } from './state/homeShellLoader';

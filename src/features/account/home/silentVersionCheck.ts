@@ -1,0 +1,21 @@
+/**
+ * The version check the home page starts after its first frame: no toast when the app is up to
+ * date, and nobody waits for it. It does nothing until the update flow is wired in here.
+ */
+let check: () => Promise<unknown> | void = () => undefined;
+
+export function startSilentVersionCheck(): void {
+  try {
+    void Promise.resolve(check()).catch(() => undefined);
+  } catch {
+    // A check that fails to start must not take the home page with it.
+  }
+}
+
+/** Puts the check in place (the update flow at start-up; tests); the answer takes it out. */
+export function installSilentVersionCheck(run: () => Promise<unknown> | void): () => void {
+  check = run;
+  return () => {
+    if (check === run) check = () => undefined;
+  };
+}

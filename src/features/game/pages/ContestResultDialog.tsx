@@ -1,0 +1,38 @@
+import { buildBaseTextStyle, buildTextStyle12, buildTextStyle19, whiteTextStyle } from '@/ui/kit/theme';
+import { gameAssets } from '@/ui/assets/game/gameAssets';
+import { contestSample } from '../state/contestSample';
+import { ContestGradientButton } from './ContestGradientButton';
+import styles from './ContestResultDialog.module.css';
+import { dismissGameSheet } from './gameSheetSlot';
+
+/** The result card of an ended match: its rank, score and reward. */
+export function ContestResultDialog() {
+  return (
+    <div
+      className={styles.dialog}
+      role="dialog"
+      aria-label="比赛结果"
+      style={{ backgroundImage: `url("${gameAssets.result_bg}")` }}
+    >
+      <span className={styles.title} style={whiteTextStyle(buildTextStyle12())}>
+        {contestSample.matchTitle}
+      </span>
+      <span className={styles.rank} style={{ ...whiteTextStyle(buildTextStyle19()), fontSize: 60 }}>
+        {contestSample.rank}
+      </span>
+      <div className={styles.card}>
+        <div className={styles.figures} style={buildBaseTextStyle()}>
+          <div className={styles.line}>
+            <span>得分</span>
+            <span>{contestSample.score}</span>
+          </div>
+          <div className={styles.line}>
+            <span>奖励</span>
+            <span>{contestSample.reward}</span>
+          </div>
+        </div>
+        <ContestGradientButton text="确定" onTap={dismissGameSheet} />
+      </div>
+    </div>
+  );
+}

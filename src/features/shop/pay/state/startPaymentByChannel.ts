@@ -1,0 +1,96 @@
+import { AliPayH5Payment, type ApiResponse, type PayChannel, type PayRequest } from '@/core/models';
+import { navigator } from '@/core/navigation';
+import { AppLogger } from '@/core/state';
+import { readCachedPayRequest, saveCachedPayRequest } from '@/core/storage';
+import { actionOverlay, serverMessage } from '@/ui/kit/action';
+import { hasMiniProgramParams, miniProgramPath } from '@/platform/wechat';
+import { launchPayMiniProgram } from './launchPayMiniProgram';
+import { openAliPayH5Page } from './openAliPayH5Page';
+import type { PayNotifier } from './PayNotifier';
+
+const alipayH5Channel = 'channel_allinpay_a01';
+const wechatMiniChannel = 'channel_allinpay_w06s';
+
+function isUsable(answer: ApiResponse<PayRequest>): boolean {
+  return answer.result === true && answer.data !== undefined;
+}
+
+/** The payment order of the channel: the one kept from this page's earlier tap, else a new one. */
+async function channelPayment(notifier: PayNotifier, key: string): Promise<ApiResponse<PayRequest>> {
+  const cached = readCachedPayRequest(key);
+  return isUsable(cached) ? cached : notifier.payApi.requestThirdPartyPayment(key);
+}
+
+/** Hands the payment to the channel the request was made for; some answers need nothing more. */
+async function continueWithChannel(
+  notifier: PayNotifier,
+  channel: PayChannel,
+  request: PayRequest,
+): Promise<void> {
+  // Only a server that says no cash is due completes the payment here; a missing answer is no
+  // such word, so it goes on to the channel like any other.
+  if (request.needPay === false) {
+    navigator.pop(true);
+    return;
+  }
+  const h5 = request.params?.channel_allinpay_a01;
+  if (channel.channel === alipayH5Channel && h5 && hasMiniProgramParams(h5)) {
+    if (request.orderType === undefined || request.customizeParams === undefined) return;
+    openAliPayH5Page(
+      AliPayH5Payment.create({
+        orderType: request.orderType,
+        orderNo: request.orderNo,
+        customizeParams: request.customizeParams,
+        payinfo: h5.payinfo,
+      }),
+    );
+    return;
+  }
+  const mini = request.params?.channel_allinpay_w06s;
+  if (channel.channel === wechatMiniChannel && mini && miniProgramPath(mini) !== undefined) {
+    await launchPayMiniProgram(notifier, mini, request);
+  }
+}
+
+/**
+ * Starts paying the page's orders through the channel. A second tap on the same channel reuses
+ * the payment order kept from the first while the page lives; a tap while a start runs does
+ * nothing. A refusal shows the server's words; a failed request only closes the indicator.
+ */
+export async function startPaymentByChannel(notifier: PayNotifier, channel: PayChannel): Promise<void> {
+  const key = channel.customizeParams;
+  if (key === undefined || key === '' || notifier.starting) return;
+  notifier.starting = true;
+  const closeLoading = actionOverlay.showLoading();
+  try {
+    const request = await startedPayment(notifier, key, closeLoading);
+    if (request) await continueWithChannel(notifier, channel, request);
+  } finally {
+    notifier.starting = false;
+  }
+}
+
+/** The usable payment order of the channel, kept for the page; none after a refusal or failure. */
+async function startedPayment(
+  notifier: PayNotifier,
+  key: string,
+  closeLoading: () => void,
+): Promise<PayRequest | undefined> {
+  let request: PayRequest | undefined;
+  try {
+    const answer = await channelPayment(notifier, key);
+    if (!isUsable(answer) || answer.data?.orderNo === undefined) {
+      closeLoading();
+      actionOverlay.showToast(serverMessage(answer) ?? '支付失败');
+      return;
+    }
+    if (!notifier.usedPayKeys.includes(key)) notifier.usedPayKeys.push(key);
+    saveCachedPayRequest(key, answer);
+    request = answer.data;
+  } catch (error) {
+    AppLogger.logError(error);
+  } finally {
+    closeLoading();
+  }
+  return request;
+}

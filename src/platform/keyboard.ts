@@ -1,0 +1,12 @@
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+
+/** Puts the on-screen keyboard away: the plugin on a device; in a browser, the focused field lets go. */
+export function hideKeyboard(): void {
+  if (Capacitor.isNativePlatform()) {
+    void Keyboard.hide().catch(() => undefined);
+    return;
+  }
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}

@@ -1,0 +1,28 @@
+import { PressableBox } from '../PressableBox';
+import styles from './GradientBarButton.module.css';
+
+export interface GradientBarButtonProps {
+  label: string;
+  onTap: () => void;
+  /** The accent outline instead of the gradient fill. */
+  outlined?: boolean;
+  /** Sits in the bottom safe area with its own margins; inline it only takes its width. */
+  bottomBar?: boolean;
+}
+
+/** The account pages' main button: 350 × 50, a capsule on the brand gradient. */
+export function GradientBarButton({
+  label,
+  onTap,
+  outlined = false,
+  bottomBar = true,
+}: GradientBarButtonProps) {
+  const button = (
+    <PressableBox className={styles.button} onTap={onTap}>
+      <div className={outlined ? styles.outlined : styles.face} role="button">
+        {label}
+      </div>
+    </PressableBox>
+  );
+  return bottomBar ? <div className={styles.bar}>{button}</div> : button;
+}

@@ -1,0 +1,1 @@
+export { GradientBarButton, type GradientBarButtonProps } from './GradientBarButton';
