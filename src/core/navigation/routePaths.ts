@@ -87,10 +87,14 @@ export function formLocation(path: string, query?: QueryMap): string {
   return parts.length === 0 ? path : `${path}?${parts.join('&')}`;
 }
 
-/** A route's location, with only the query keys that route reads (see `RouteQueries`). */
-export function buildLocation<P extends RoutePath>(path: P, ...[query]: QueryArgument<P>): string {
-  return formLocation(path, query as QueryMap | undefined);
-}
+/**
+ * A route's location, with only the query keys that route reads (see `RouteQueries`). The same
+ * function as `formLocation`; only its type is narrower.
+ */
+export const buildLocation = formLocation as <P extends RoutePath>(
+  path: P,
+  ...query: QueryArgument<P>
+) => string;
 
 export function openProtocolPage(): string {
   return buildLocation(RoutePaths.ProtocolPage);
