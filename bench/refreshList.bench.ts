@@ -1,95 +1,120 @@
 // Scrolls a RefreshListView of 1,000 list cells in Chromium and reports the frames whose
-// main-thread work went over 16 ms. The harness page is bundled in memory with Vite's build API
-// (production React, nothing written to disk) and handed to headless Chromium via Playwright.
-import { chromium, type Browser } from 'playwright-core';
+// main-thread work went over 16 ms. The harness page (refreshListHarness.tsx) is bundled in
+// memory with Vite's build API (production React, nothing written to disk) and handed to
+// headless Chromium via Playwright.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { build, type Rolldown } from 'vite';
 import { findChromium, quietChromiumArgs } from '../scripts/chromium';
-import {
-  bundleHarness,
-  describeFrames,
-  flingThrough,
-  frameWatcherSource,
-  harnessPrelude,
-  openHarness,
-  watchWhile,
-  type FrameFigures,
-  type Harness,
-} from './support/browserHarness';
+import type { BenchWindow, Scenario, ScrollFigures } from './refreshListHarnessApi';
 
-// A list of 1,000 list cells, loaded at once or in pages of 20 as the scroll reaches the end,
-// and the in-page frame timing.
-const harnessSource = `${harnessPrelude}
-import { ListCell } from '/src/ui/kit/ListCell';
-import { RefreshListView } from '/src/ui/kit/RefreshListView';
+const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+const harnessPage = join(repoRoot, 'bench', 'refreshListHarness.tsx');
 
-const total = 1000;
-const paged = window.__benchScenario === 'paged';
-const pageSize = paged ? 20 : total;
-const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function loadPage(page) {
-  await delay(paged ? 40 : 0);
-  const items = [];
-  for (let i = (page - 1) * pageSize; i < Math.min(total, page * pageSize); i += 1) items.push(i);
-  return pageResultOf(true, items, pageSize);
+interface Harness {
+  js: string;
+  css: string;
 }
 
-const rows = (items) =>
-  items.map((i) => (
-    <ListCell
-      key={i}
-      titleText={'订单 ' + (100000 + i) + ' · 存酒 ' + ((i % 12) + 1) + ' 瓶'}
-      trailingText={'2026/01/' + String((i % 28) + 1).padStart(2, '0')}
-      showArrow
-      showBottomBorder
-      onTap={() => undefined}
-    />
-  ));
+async function bundleHarness(): Promise<Harness> {
+  const output = (await build({
+    root: repoRoot,
+    configFile: false,
+    logLevel: 'error',
+    mode: 'production',
+    plugins: [react()],
+    resolve: { alias: { '@': join(repoRoot, 'src') } },
+    build: {
+      write: false,
+      minify: true,
+      cssCodeSplit: false,
+      assetsInlineLimit: 100_000,
+      rolldownOptions: { input: harnessPage, output: { format: 'iife', inlineDynamicImports: true } },
+    },
+  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  const files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
+  return {
+    js: files.flatMap((file) => (file.type === 'chunk' ? [file.code] : [])).join('\n'),
+    css: files
+      .flatMap((file) =>
+        file.type === 'asset' && file.fileName.endsWith('.css') ? [String(file.source)] : [],
+      )
+      .join('\n'),
+  };
+}
 
-mountHarness(<RefreshListView loadPage={loadPage} itemsBuilder={rows} className="bench-list" />, {
-  height: '100vh',
-  display: 'flex',
-  flexDirection: 'column',
-});
-
-const list = () => document.querySelector('.bench-list');
-const countRows = () => list().querySelectorAll('[role="button"]').length;
-${frameWatcherSource}
-// The page moves the list itself every frame, down to the end and back: the main thread then
-// does the scrolling, the harder case.
-window.__benchScriptedScroll = (step) => {
-  const scroller = list();
-  let direction = 1;
-  return watchFrames(() => {
-    scroller.scrollTop += direction * step;
-    if (direction > 0 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) direction = -1;
-    return !(direction < 0 && scroller.scrollTop <= 0);
-  }, countRows).done;
-};
-`;
-
-type BenchWindow = Window & {
-  __benchScriptedScroll: (step: number) => Promise<FrameFigures>;
-};
-
-type Scenario = 'atOnce' | 'paged';
 type Scroll = 'fling' | 'scripted';
 
-function openListHarness(browser: Browser, harness: Harness, scenario: Scenario, cpuSlowdown: number) {
-  return openHarness(
-    browser,
-    harness,
-    cpuSlowdown,
-    { __benchScenario: scenario },
-    '.bench-list [role="button"]',
-  );
+interface BenchPage {
+  page: Page;
+  cdp: CDPSession;
+  close: () => Promise<void>;
 }
 
-const listRoute = {
-  scroller: '.bench-list',
-  rows: '.bench-list [role="button"]',
-  total: 1000,
-  distance: 8000,
-};
+async function openHarness(
+  browser: Browser,
+  harness: Harness,
+  scenario: Scenario,
+  cpuSlowdown: number,
+): Promise<BenchPage> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.setContent(
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="root"></div></body></html>',
+  );
+  await page.addStyleTag({ content: harness.css });
+  await page.evaluate((name) => ((window as unknown as BenchWindow).__benchScenario = name), scenario);
+  await page.addScriptTag({ content: harness.js });
+  await page.waitForSelector('.bench-list [role="button"]');
+  return { page, cdp, close: () => context.close() };
+}
+
+interface ListPosition {
+  rows: number;
+  scrollTop: number;
+  atEnd: boolean;
+}
+
+function listPosition(page: Page): Promise<ListPosition> {
+  return page.evaluate(() => {
+    const scroller = document.querySelector<HTMLElement>('.bench-list')!;
+    return {
+      rows: scroller.querySelectorAll('[role="button"]').length,
+      scrollTop: scroller.scrollTop,
+      atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
+    };
+  });
+}
+
+// A wheel fling, as a user scrolls: the compositor moves the list while the page hears of it.
+async function fling(cdp: CDPSession, yDistance: number): Promise<void> {
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 187,
+    y: 400,
+    yDistance,
+    speed: 6000,
+    gestureSourceType: 'mouse',
+  });
+}
+
+/** Down until all 1,000 rows have come and the end shows, then back to the top. */
+async function flingThrough({ page, cdp }: BenchPage): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    const position = await listPosition(page);
+    if (position.rows >= 1000 && position.atEnd) break;
+    await fling(cdp, -8000);
+  }
+  for (let i = 0; i < 100 && (await listPosition(page)).scrollTop > 0; i += 1) await fling(cdp, 8000);
+}
 
 async function measure(
   browser: Browser,
@@ -97,8 +122,8 @@ async function measure(
   scenario: Scenario,
   scroll: Scroll,
   cpuSlowdown: number,
-): Promise<FrameFigures> {
-  const bench = await openListHarness(browser, harness, scenario, cpuSlowdown);
+): Promise<ScrollFigures> {
+  const bench = await openHarness(browser, harness, scenario, cpuSlowdown);
   try {
     if (scroll === 'scripted') {
       return await bench.page.evaluate(
@@ -106,10 +131,20 @@ async function measure(
         120,
       );
     }
-    return await watchWhile(bench, () => flingThrough(bench, listRoute));
+    await bench.page.evaluate(() => (window as unknown as BenchWindow).__benchWatchStart());
+    await flingThrough(bench);
+    return await bench.page.evaluate(() => (window as unknown as BenchWindow).__benchWatchStop());
   } finally {
     await bench.close();
   }
+}
+
+function describe(label: string, figures: ScrollFigures): string {
+  const share = figures.frames === 0 ? 0 : (100 * figures.workOver16) / figures.frames;
+  return (
+    `${label}: ${figures.rows} rows, ${figures.frames} frames, ${figures.workOver16} over 16 ms (${share.toFixed(1)}%), ` +
+    `${figures.late} late, p95 ${figures.p95WorkMs.toFixed(1)} ms, worst ${figures.worstWorkMs.toFixed(1)} ms`
+  );
 }
 
 const runs: [label: string, Scenario, Scroll, cpuSlowdown: number][] = [
@@ -122,7 +157,7 @@ const runs: [label: string, Scenario, Scroll, cpuSlowdown: number][] = [
 export default async function refreshListBench(): Promise<string[]> {
   const executablePath = findChromium();
   if (!executablePath) return ['skipped: no Chromium (install chromium or set CHROMIUM_PATH)'];
-  const harness = await bundleHarness('refresh-list-bench', harnessSource);
+  const harness = await bundleHarness();
   const browser = await chromium.launch({
     executablePath,
     args: quietChromiumArgs,
@@ -132,7 +167,7 @@ export default async function refreshListBench(): Promise<string[]> {
       'over 16 ms: frames whose main-thread work took longer; late: frames more than 16 ms overdue',
     ];
     for (const [label, scenario, scroll, cpuSlowdown] of runs) {
-      lines.push(describeFrames(label, await measure(browser, harness, scenario, scroll, cpuSlowdown)));
+      lines.push(describe(label, await measure(browser, harness, scenario, scroll, cpuSlowdown)));
     }
     return lines;
   } finally {

@@ -36,6 +36,11 @@ async function scrollContestTo(page: Page, offset: number) {
     .toBe(Math.max(48, 300 - Math.min(offset, 300)));
 }
 
+// Each journey signs the same phone in, and the stand-in sends one code per phone a minute.
+test.beforeEach(async ({ request }) => {
+  await request.post('/standin/reset');
+});
+
 test('the contest page leads to its matches and results', async ({ page }) => {
   await signInAs(page);
   await openApp(page, contestPath);
