@@ -15,7 +15,7 @@ const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
  */
 export const harnessPrelude = `
 import { createRoot } from 'react-dom/client';
-import { setConnectivitySource } from '/src/core/state/connectivity';
+import { setConnectivitySource } from '/src/platform/connectivity';
 import { pageResultOf } from '/src/core/state/PageResult';
 import { defaultThemeTokens, themeCssVariables } from '/src/ui/kit/theme';
 
