@@ -67,7 +67,8 @@ test('pages through the goods: 10, then 14 and "没有更多了", the last row c
         return (
           /auto|scroll/.test(style.overflowY) &&
           element.scrollHeight > element.clientHeight &&
-          element.checkVisibility()
+          // The mine tab stays mounted with its own scroller, hidden.
+          element.checkVisibility({ visibilityProperty: true })
         );
       }).length,
   );
