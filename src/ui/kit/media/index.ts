@@ -1,0 +1,3 @@
+export { pickCompressUploadImages, type CommonApiHolder } from './pickCompressUploadImages';
+export { requestMediaPermission } from './requestMediaPermission';
+export { pickImageFromGallery } from './pickImageFromGallery';
