@@ -1,0 +1,49 @@
+import { WalletUseRequest, type ServeLiquorLine } from '@/core/models';
+import { GradientBarButton } from '@/ui/kit/button';
+import { CommonAppBar } from '@/ui/kit/CommonAppBar';
+import { PictureGrid, usePictureUploads } from '@/ui/kit/media';
+import { useStillShown } from '@/ui/kit/useStillShown';
+import { ktvPProvider } from '../state/ktvPProvider';
+import { receiptImgUrl } from '../state/receiptImageUrls';
+import { returnToStoredLiquorPage } from '../state/returnToStoredLiquorPage';
+import { sumLiquorValue } from '../state/serveLiquorSelection';
+import { userBearPProvider } from '../state/userBearPProvider';
+import styles from './billPages.module.css';
+import grid from './UserBearOrder3Page.module.css';
+
+export interface UserBearOrder3PageProps {
+  lines: readonly ServeLiquorLine[];
+}
+
+const uploadHolder = () => ktvPProvider.read();
+
+/** "/UserBearOrder3PageRoute": pictures of the bill's receipts, then the payment. */
+export function UserBearOrder3Page({ lines }: UserBearOrder3PageProps) {
+  const { pictures, addPicture, removePickedImageAt } = usePictureUploads(uploadHolder);
+  const stillShown = useStillShown();
+
+  const submit = async () => {
+    const request = WalletUseRequest.create({
+      imgUrl: receiptImgUrl(pictures),
+      items: [...lines],
+      value: sumLiquorValue(lines),
+    });
+    if ((await userBearPProvider.read().submitWalletUse(request)) && stillShown()) returnToStoredLiquorPage();
+  };
+
+  return (
+    <div className={styles.page}>
+      <CommonAppBar titleText="用酒买单" />
+      <div className={styles.scroll}>
+        <div className={styles.header}>
+          <h2 className={styles.title}>上传单据</h2>
+          <p className={styles.subtitle}>请上传至少一张您本次消费的单据</p>
+        </div>
+        <div className={grid.grid}>
+          <PictureGrid pictures={pictures} onAdd={() => void addPicture()} onRemoveAt={removePickedImageAt} />
+        </div>
+      </div>
+      <GradientBarButton label="提交" onTap={() => void submit()} />
+    </div>
+  );
+}
