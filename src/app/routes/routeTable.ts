@@ -68,7 +68,14 @@ export const routeTable: readonly RouteDefinition[] = [
     load: () =>
       import('@/features/wallet/pages/AddressRoomBoxPage').then((m) => ({ default: m.AddressRoomBoxPage })),
   },
-  { path: RoutePaths.SettingFeedbackPage, decode: none },
+  {
+    path: RoutePaths.SettingFeedbackPage,
+    decode: none,
+    load: () =>
+      import('@/features/account/feedback/pages/SettingFeedbackPage').then((m) => ({
+        default: m.SettingFeedbackPage,
+      })),
+  },
   { path: RoutePaths.SettingPage, decode: none },
   {
     path: RoutePaths.PayOrderDetailPage,
@@ -139,14 +146,31 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     path: RoutePaths.UserBearOrder3Page,
     decode: (s) => ({ lines: requiredExtra(s, isServeLiquorLines, 'List<ServeLiquorLine>') }),
+    load: () =>
+      import('@/features/wallet/pages/UserBearOrder3Page').then((m) => ({ default: m.UserBearOrder3Page })),
   },
   {
     path: RoutePaths.UserBearOrder2Page,
     decode: (s) => ({ lines: requiredExtra(s, isServeLiquorLines, 'List<ServeLiquorLine>') }),
+    load: () =>
+      import('@/features/wallet/pages/UserBearOrder2Page').then((m) => ({ default: m.UserBearOrder2Page })),
   },
-  { path: RoutePaths.UserBearOrderPage, decode: none },
-  { path: RoutePaths.OrderListPage, decode: none },
-  { path: RoutePaths.UserBearPage, decode: none },
+  {
+    path: RoutePaths.UserBearOrderPage,
+    decode: none,
+    load: () =>
+      import('@/features/wallet/pages/UserBearOrderPage').then((m) => ({ default: m.UserBearOrderPage })),
+  },
+  {
+    path: RoutePaths.OrderListPage,
+    decode: none,
+    load: () => import('@/features/wallet/pages/OrderListPage').then((m) => ({ default: m.OrderListPage })),
+  },
+  {
+    path: RoutePaths.UserBearPage,
+    decode: none,
+    load: () => import('@/features/wallet/pages/UserBearPage').then((m) => ({ default: m.UserBearPage })),
+  },
   {
     path: RoutePaths.UserAccountPage,
     decode: none,
