@@ -32,7 +32,7 @@ export function LiquorDeductionSection({
         titleStyle={{ fontSize: 15 }}
         trailingView={
           <PressableBox className={styles.deductAll} onTap={onDeductAll}>
-            <span role="button">全部抵扣</span>
+            全部抵扣
           </PressableBox>
         }
       />

@@ -85,10 +85,8 @@ export function ServeLiquorItemRow({ item, line, onChange }: ServeLiquorItemRowP
           <div className={styles.deduction}>¥{moneyText((item.price ?? 0) * count)}</div>
         </div>
         <KeyboardAutoHide tag={billCountKeyboardTag} className={styles.stepper}>
-          <PressableBox className={styles.step} onTap={choosable ? minus : undefined}>
-            <span role="button" aria-label="减少">
-              -
-            </span>
+          <PressableBox className={styles.step} onTap={choosable ? minus : undefined} aria-label="减少">
+            -
           </PressableBox>
           <FormattedTextField
             className={styles.count}
@@ -100,10 +98,8 @@ export function ServeLiquorItemRow({ item, line, onChange }: ServeLiquorItemRowP
             disabled={!choosable}
             aria-label={`${item.name ?? ''}抵扣数量`}
           />
-          <PressableBox className={styles.step} onTap={choosable ? plus : undefined}>
-            <span role="button" aria-label="增加">
-              +
-            </span>
+          <PressableBox className={styles.step} onTap={choosable ? plus : undefined} aria-label="增加">
+            +
           </PressableBox>
         </KeyboardAutoHide>
       </div>

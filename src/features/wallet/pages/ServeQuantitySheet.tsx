@@ -36,7 +36,7 @@ export function ServeQuantitySheet({ item, notifier }: ServeQuantitySheetProps) 
   };
 
   return (
-    <section className={styles.sheet} aria-label="输入上酒数量">
+    <section className={styles.sheet}>
       <div className={styles.top} style={{ maskImage: `url("${walletAssets.bgTop}")` }} />
       <div className={styles.panel}>
         <div style={titleTextStyle()}>输入上酒数量</div>
@@ -59,10 +59,10 @@ export function ServeQuantitySheet({ item, notifier }: ServeQuantitySheetProps) 
         <div className={styles.gap} />
         <div className={styles.buttons}>
           <PressableBox className={styles.cancel} onTap={dismissServeQuantitySheet}>
-            <span role="button">取消</span>
+            取消
           </PressableBox>
           <PressableBox className={styles.next} onTap={next}>
-            <span role="button">下一步</span>
+            下一步
           </PressableBox>
         </div>
       </div>

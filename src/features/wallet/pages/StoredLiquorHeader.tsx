@@ -28,7 +28,7 @@ export function StoredLiquorHeader() {
             {moneyText(total)}
           </div>
           <PressableBox className={styles.payButton} onTap={push(RoutePaths.UserBearOrderPage)}>
-            <span role="button">用酒买单</span>
+            用酒买单
           </PressableBox>
         </div>
         <div className={styles.counts}>
@@ -40,7 +40,7 @@ export function StoredLiquorHeader() {
         <div className={styles.sectionRow}>
           <span className={styles.sectionTitle}>存酒明细</span>
           <PressableBox className={styles.recordsChip} onTap={push(RoutePaths.OrderListPage)}>
-            <span role="link">存酒消费记录</span>
+            存酒消费记录
             <SvgIcon name="arrow_right" width={10} color={0xff000000} />
           </PressableBox>
         </div>

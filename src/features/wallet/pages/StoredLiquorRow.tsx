@@ -31,7 +31,7 @@ export function StoredLiquorRow({ item, onServe }: StoredLiquorRowProps) {
         </div>
       </div>
       <PressableBox className={styles.serve} onTap={() => onServe(item)}>
-        <span role="button">上酒</span>
+        上酒
       </PressableBox>
     </article>
   );

@@ -28,7 +28,8 @@ export function UserBearOrder3Page({ lines }: UserBearOrder3PageProps) {
       items: [...lines],
       value: sumLiquorValue(lines),
     });
-    if ((await userBearPProvider.read().submitWalletUse(request)) && stillShown()) returnToStoredLiquorPage();
+    if ((await userBearPProvider.read().submitWalletUse(request)) && stillShown())
+      await returnToStoredLiquorPage();
   };
 
   return (
