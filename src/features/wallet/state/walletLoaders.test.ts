@@ -60,7 +60,7 @@ describe('paged loaders', () => {
       const failure = new Error('offline');
       client.answer(path, failure);
       logger = watchAppLogger();
-      expect(await load(1)).toEqual({ success: false, hasMore: false, items: [] });
+      expect(await load(1)).toEqual({ success: false, hasMore: false, items: [], loaded: true });
       expect(logger.entries.map((entry) => entry.error)).toEqual([failure]);
     },
   );
