@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { isNetworkImagePath } from '@/core/models';
+import type { MediaPlatform } from '@/platform/media';
 import { actionOverlay } from '../action';
 import { useStillShown } from '../useStillShown';
 import { pickCompressUploadImages, type CommonApiHolder } from './pickCompressUploadImages';
@@ -16,7 +17,7 @@ export interface PictureUploads {
 }
 
 /** The page-local list of uploaded pictures behind a picture grid. */
-export function usePictureUploads(holder: () => CommonApiHolder): PictureUploads {
+export function usePictureUploads(holder: () => CommonApiHolder, platform?: MediaPlatform): PictureUploads {
   const [pictures, setPictures] = useState<readonly string[]>([]);
   const stillShown = useStillShown();
 
@@ -25,12 +26,12 @@ export function usePictureUploads(holder: () => CommonApiHolder): PictureUploads
       actionOverlay.showToast(`最多上传${maxPictures}张图片`);
       return;
     }
-    const upload = await pickCompressUploadImages(holder(), stillShown);
+    const upload = await pickCompressUploadImages(holder(), stillShown, platform);
     const oss = upload.oss;
     if (!isNetworkImagePath(upload) || oss === undefined) return;
     // Counted again: a second tap during the first upload must not make a fourth.
     setPictures((current) => (current.length >= maxPictures ? current : [...current, oss]));
-  }, [holder, stillShown, pictures.length]);
+  }, [holder, stillShown, pictures.length, platform]);
 
   const removePickedImageAt = useCallback((index: number) => {
     setPictures((current) => current.filter((_, at) => at !== index));
