@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WalletItem } from '@/core/models';
+import { WalletItem, type JsonObject } from '@/core/models';
 import { dispatchBack, RoutePaths } from '@/core/navigation';
 import { BillApi } from '@/core/net/BillApi';
 import { OrderApi } from '@/core/net/OrderApi';
@@ -12,7 +12,7 @@ import { setUpWalletTestbed, type WalletTestbed } from '../testing/walletTestbed
 import { dismissServeQuantitySheet, showServeQuantitySheet } from './serveQuantitySheetSlot';
 import { UserBearPage } from './UserBearPage';
 
-const wallet = [
+const wallet: JsonObject[] = [
   { money: 'TSINGTAO', name: '青岛纯生', amount: 12, value: 18000, price: 1500 },
   { money: 'SNOW', name: '雪花勇闯', amount: 3, value: 3000, price: 1000, unit: '支' },
 ];
