@@ -12,6 +12,7 @@ import {
   lineOf,
 } from '../state/serveLiquorSelection';
 import { LiquorPicture } from './LiquorPicture';
+import card from './liquorCard.module.css';
 import styles from './ServeLiquorItemRow.module.css';
 
 /** The count fields of the bill share one group: a touch outside all of them hides the keyboard. */
@@ -61,19 +62,19 @@ export function ServeLiquorItemRow({ item, line, onChange }: ServeLiquorItemRowP
   };
 
   return (
-    <article className={styles.card} aria-label={item.name ?? ''}>
+    <article className={`${card.card} ${styles.row}`} aria-label={item.name ?? ''}>
       <div className={styles.top}>
         <LiquorPicture imgUrl={item.imgUrl} width={70} height={70} radius={16} />
-        <div className={styles.facts}>
-          <div className={styles.name}>{item.name ?? ''}</div>
-          <div className={styles.amounts}>
+        <div className={card.facts}>
+          <div className={card.name}>{item.name ?? ''}</div>
+          <div className={card.amounts}>
             <span>
-              <span className={styles.label}>存酒{'  '}</span>
+              <span className={card.label}>存酒{'  '}</span>
               {stored}
               {unit}
             </span>
             <span>
-              <span className={styles.label}>价值{'  '}</span>¥{moneyText(item.value ?? 0)}
+              <span className={card.label}>价值{'  '}</span>¥{moneyText(item.value ?? 0)}
             </span>
           </div>
         </div>
@@ -81,7 +82,7 @@ export function ServeLiquorItemRow({ item, line, onChange }: ServeLiquorItemRowP
       <div className={styles.divider} />
       <div className={styles.bottom}>
         <div>
-          <div className={styles.label}>当前抵扣金额</div>
+          <div className={card.label}>当前抵扣金额</div>
           <div className={styles.deduction}>¥{moneyText((item.price ?? 0) * count)}</div>
         </div>
         <KeyboardAutoHide tag={billCountKeyboardTag} className={styles.stepper}>

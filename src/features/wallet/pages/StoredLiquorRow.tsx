@@ -3,6 +3,7 @@ import { moneyText } from '@/ui/kit/format';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { liquorUnit } from '../state/liquorUnit';
 import { LiquorPicture } from './LiquorPicture';
+import card from './liquorCard.module.css';
 import styles from './StoredLiquorRow.module.css';
 
 export interface StoredLiquorRowProps {
@@ -13,10 +14,10 @@ export interface StoredLiquorRowProps {
 /** One kind of stored liquor: picture, name, bottles held, value, and its "上酒" button. */
 export function StoredLiquorRow({ item, onServe }: StoredLiquorRowProps) {
   return (
-    <article className={styles.card} aria-label={item.name ?? ''}>
+    <article className={`${card.card} ${styles.row}`} aria-label={item.name ?? ''}>
       <LiquorPicture imgUrl={item.imgUrl} width={95} height={95} radius={16} />
-      <div className={styles.lines}>
-        <div className={styles.name}>{item.name ?? ''}</div>
+      <div className={card.facts}>
+        <div className={card.name}>{item.name ?? ''}</div>
         <div className={styles.line}>
           存酒{'  '}
           <span className={styles.grey}>

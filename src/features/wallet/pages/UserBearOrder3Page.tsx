@@ -1,6 +1,4 @@
 import { WalletUseRequest, type ServeLiquorLine } from '@/core/models';
-import { GradientBarButton } from '@/ui/kit/button';
-import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { PictureGrid, usePictureUploads } from '@/ui/kit/media';
 import { useStillShown } from '@/ui/kit/useStillShown';
 import { ktvPProvider } from '../state/ktvPProvider';
@@ -8,7 +6,7 @@ import { receiptImgUrl } from '../state/receiptImageUrls';
 import { returnToStoredLiquorPage } from '../state/returnToStoredLiquorPage';
 import { sumLiquorValue } from '../state/serveLiquorSelection';
 import { userBearPProvider } from '../state/userBearPProvider';
-import styles from './billPages.module.css';
+import { BillPageFrame } from './BillPageFrame';
 import grid from './UserBearOrder3Page.module.css';
 
 export interface UserBearOrder3PageProps {
@@ -33,18 +31,14 @@ export function UserBearOrder3Page({ lines }: UserBearOrder3PageProps) {
   };
 
   return (
-    <div className={styles.page}>
-      <CommonAppBar titleText="用酒买单" />
-      <div className={styles.scroll}>
-        <div className={styles.header}>
-          <h2 className={styles.title}>上传单据</h2>
-          <p className={styles.subtitle}>请上传至少一张您本次消费的单据</p>
-        </div>
-        <div className={grid.grid}>
-          <PictureGrid pictures={pictures} onAdd={() => void addPicture()} onRemoveAt={removePickedImageAt} />
-        </div>
+    <BillPageFrame
+      heading={{ title: '上传单据', note: '请上传至少一张您本次消费的单据' }}
+      buttonLabel="提交"
+      onButtonTap={() => void submit()}
+    >
+      <div className={grid.grid}>
+        <PictureGrid pictures={pictures} onAdd={() => void addPicture()} onRemoveAt={removePickedImageAt} />
       </div>
-      <GradientBarButton label="提交" onTap={() => void submit()} />
-    </div>
+    </BillPageFrame>
   );
 }

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
 import { actionOverlay } from '@/ui/kit/action';
-import { GradientBarButton } from '@/ui/kit/button';
-import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { emptySelection, sumLiquorValue, withAllStored, withLine } from '../state/serveLiquorSelection';
 import { totalStoredValue } from '../state/ServeLiquorState';
 import { useServeLiquorState } from '../state/userBearPProvider';
 import { LiquorDeductionSection } from './LiquorDeductionSection';
-import styles from './billPages.module.css';
+import { BillPageFrame } from './BillPageFrame';
 import { ServeLiquorItemRow } from './ServeLiquorItemRow';
 
 /** "/UserBearOrderPageRoute": how many bottles of each kind pay the bill. */
@@ -26,24 +24,20 @@ export function UserBearOrderPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <CommonAppBar titleText="用酒买单" />
-      <div className={styles.scroll}>
-        <LiquorDeductionSection
-          chosenValue={chosenValue}
-          storedValue={storedValue}
-          onDeductAll={() => setSelection((current) => withAllStored(current, items))}
+    <BillPageFrame buttonLabel="下一步" onButtonTap={next}>
+      <LiquorDeductionSection
+        chosenValue={chosenValue}
+        storedValue={storedValue}
+        onDeductAll={() => setSelection((current) => withAllStored(current, items))}
+      />
+      {items.map((item, index) => (
+        <ServeLiquorItemRow
+          key={item.money ?? `#${index}`}
+          item={item}
+          line={item.money === undefined ? undefined : selection.get(item.money)}
+          onChange={(line) => setSelection((current) => withLine(current, line))}
         />
-        {items.map((item, index) => (
-          <ServeLiquorItemRow
-            key={item.money ?? `#${index}`}
-            item={item}
-            line={item.money === undefined ? undefined : selection.get(item.money)}
-            onChange={(line) => setSelection((current) => withLine(current, line))}
-          />
-        ))}
-      </div>
-      <GradientBarButton label="下一步" onTap={next} />
-    </div>
+      ))}
+    </BillPageFrame>
   );
 }
