@@ -77,6 +77,10 @@ export const routeTable: readonly RouteDefinition[] = [
   }),
   defineRoute({
     path: RoutePaths.SettingFeedbackPage,
+    load: () =>
+      import('@/features/account/feedback/pages/SettingFeedbackPage').then((m) => ({
+        default: m.SettingFeedbackPage,
+      })),
     guard: signInGuard, // sends feedback for the account
     decode: none,
   }),
@@ -178,26 +182,34 @@ export const routeTable: readonly RouteDefinition[] = [
   }),
   defineRoute({
     path: RoutePaths.UserBearOrder3Page,
+    load: () =>
+      import('@/features/wallet/pages/UserBearOrder3Page').then((m) => ({ default: m.UserBearOrder3Page })),
     guard: signInGuard, // paying with the stored liquor
     decode: (s) => ({ lines: requiredExtra(s, isServeLiquorLines, 'List<ServeLiquorLine>') }),
   }),
   defineRoute({
     path: RoutePaths.UserBearOrder2Page,
+    load: () =>
+      import('@/features/wallet/pages/UserBearOrder2Page').then((m) => ({ default: m.UserBearOrder2Page })),
     guard: signInGuard, // serving the stored liquor
     decode: (s) => ({ lines: requiredExtra(s, isServeLiquorLines, 'List<ServeLiquorLine>') }),
   }),
   defineRoute({
     path: RoutePaths.UserBearOrderPage,
+    load: () =>
+      import('@/features/wallet/pages/UserBearOrderPage').then((m) => ({ default: m.UserBearOrderPage })),
     guard: signInGuard, // serving the stored liquor
     decode: none,
   }),
   defineRoute({
     path: RoutePaths.OrderListPage,
+    load: () => import('@/features/wallet/pages/OrderListPage').then((m) => ({ default: m.OrderListPage })),
     guard: signInGuard, // the consumption records
     decode: none,
   }),
   defineRoute({
     path: RoutePaths.UserBearPage,
+    load: () => import('@/features/wallet/pages/UserBearPage').then((m) => ({ default: m.UserBearPage })),
     guard: signInGuard, // the account's stored liquor
     decode: none,
   }),

@@ -1,2 +1,3 @@
 export { callServicePhone } from './state/callServicePhone';
-export { settingPProvider, SettingNotifier } from './state/settingPProvider';
+export { settingPProvider } from './state/settingPProvider';
+export { SettingNotifier } from './state/SettingNotifier';

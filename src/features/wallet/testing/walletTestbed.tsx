@@ -23,6 +23,8 @@ export interface WalletTestbed {
   overlay: ActionOverlayWatch;
   /** The navigator's pushes as locations, and what each pop handed back. */
   pushes: string[];
+  /** The extra object of each push, in the same order. */
+  pushExtras: unknown[];
   pops: unknown[];
   /** What the next push resolves with (none unless set). */
   nextPushResult: unknown;
@@ -49,6 +51,7 @@ export function setUpWalletTestbed(): WalletTestbed {
     client,
     overlay,
     pushes: [],
+    pushExtras: [],
     pops: [],
     nextPushResult: undefined,
     bindNotifier,
@@ -71,8 +74,9 @@ export function setUpWalletTestbed(): WalletTestbed {
     },
   };
   installNavigator({
-    push: async (location: string) => {
+    push: async (location: string, extra?: unknown) => {
       testbed.pushes.push(location);
+      testbed.pushExtras.push(extra);
       return testbed.nextPushResult as never;
     },
     pop: (result?: unknown) => {

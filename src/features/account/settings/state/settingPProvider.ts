@@ -1,9 +1,5 @@
-import { CommonApi } from '@/core/net/CommonApi';
-import { lazyProvider } from '@/core/state/lazyProvider';
+import { lazyProvider } from '@/core/state';
+import { SettingNotifier } from './SettingNotifier';
 
-/** The settings feature's notifier: no state, one client for the settings pages' requests. */
-export class SettingNotifier {
-  constructor(readonly commonApi: CommonApi = new CommonApi()) {}
-}
-
+/** The settings provider; its `CommonApi` is made on the first read and kept. */
 export const settingPProvider = lazyProvider('settingPProvider', () => new SettingNotifier());
