@@ -127,8 +127,17 @@ export const routeTable: readonly RouteDefinition[] = [
     path: RoutePaths.RushingPage,
     decode: (s) => ({ id: requiredText(s, 'id'), moneyType: requiredText(s, 'money-type') }),
   },
-  { path: RoutePaths.RushHomePage, decode: none },
-  { path: RoutePaths.GoodsDetailPage, decode: (s) => ({ id: requiredText(s, 'id') }) },
+  {
+    path: RoutePaths.RushHomePage,
+    decode: none,
+    load: () => import('@/features/shop/rush/pages/RushHomePage').then((m) => ({ default: m.RushHomePage })),
+  },
+  {
+    path: RoutePaths.GoodsDetailPage,
+    decode: (s) => ({ id: requiredText(s, 'id') }),
+    load: () =>
+      import('@/features/shop/goods/pages/GoodsDetailPage').then((m) => ({ default: m.GoodsDetailPage })),
+  },
   {
     path: RoutePaths.UserCancel2Page,
     load: () =>

@@ -1,4 +1,4 @@
-import { ApiResponse, firstOrderCode, isPayOrderReady, PayMode, PayOrderSummary } from '@/core/models';
+import { type ApiResponse, firstOrderCode, isPayOrderReady, PayMode, PayOrderSummary } from '@/core/models';
 import { openPayOrderDetailPage, openPayPage } from '@/core/navigation';
 import type { ShopApi } from '@/core/net/ShopApi';
 import { AppLogger } from '@/core/state';
@@ -17,7 +17,7 @@ export async function directBuyAndOpenPayPage(
   goodsId: string,
 ): Promise<boolean> {
   const closeLoading = actionOverlay.showLoading();
-  let answer = new ApiResponse(PayOrderSummary);
+  let answer: ApiResponse<PayOrderSummary>;
   try {
     answer = await shopApi.directBuyProduct(goodsId, quantity);
   } catch (error) {
