@@ -15,3 +15,14 @@ export async function platformTrace(page: Page): Promise<{ installer: string[]; 
     return { installer: trace?.installer ?? [], externalLinks: trace?.externalLinks ?? [] };
   });
 }
+
+export interface RecordedRequest {
+  path: string;
+  query: Record<string, string>;
+}
+
+/** The API calls the stand-in heard on one path, oldest first. */
+export async function recordedRequests(page: Page, path: string): Promise<RecordedRequest[]> {
+  const answer = await page.request.get(`/standin/requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { data: RecordedRequest[] }).data;
+}
