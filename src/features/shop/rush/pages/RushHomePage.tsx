@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import type { Goods } from '@/core/models';
 import { openRushingPage } from '@/core/navigation';
 import { homeAssets } from '@/ui/assets/home/homeAssets';
-import { GradientBarButton } from '@/ui/kit/button';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { PageStateView } from '@/ui/kit/PageStateView';
 import { PressableBox } from '@/ui/kit/PressableBox';
@@ -59,7 +58,13 @@ export function RushHomePage() {
           )}
         />
       </div>
-      {brands.length > 0 && <GradientBarButton label="开始开宝箱" onTap={() => startTreasureBox(selected)} />}
+      {brands.length > 0 && (
+        <div className={styles.bottomBar}>
+          <PressableBox className={styles.start} onTap={() => startTreasureBox(selected)}>
+            开始开宝箱
+          </PressableBox>
+        </div>
+      )}
     </div>
   );
 }
