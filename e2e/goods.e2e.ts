@@ -126,3 +126,16 @@ test("a refused buy shows the server's words and stays on the detail", async ({ 
   await expect(page.locator('.adm-toast-main', { hasText: '商品库存已变化，请刷新后重试' })).toBeVisible();
   await expect(page).toHaveURL(/\/GoodsDetailPageRoute\?id=5112$/);
 });
+
+test('a buy the server turns away as signed out creates no order and opens no pay page', async ({ page }) => {
+  await openDetail(page, '5112');
+  // A reset forgets every session: the next signed call is answered 401.
+  await standIn(page, 'reset');
+  await shown(page, '立即购买').click();
+  await expect(page.locator('.adm-toast-main', { hasText: '创建订单失败' })).toBeVisible();
+  const buys = await page.request.get(`/standin/requests?path=${encodeURIComponent(buyPath)}`);
+  const statuses = ((await buys.json()) as { data: { status: number }[] }).data.map((r) => r.status);
+  expect(statuses).toEqual([401]);
+  await expect(page).not.toHaveURL(/\/PayPageRoute/);
+  await snap(page, 'goods-9-signed-out-buy');
+});
