@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settingNameOf } from './settingNameOf';
 import { readSettings, SettingsError } from './settings';
 
 const base = {
@@ -23,7 +24,7 @@ describe('readSettings', () => {
     expect(s.privacyPolicyUrl).toBe('https://example.test/p.html');
     expect(s.settingsFooterLines).toEqual(['one', 'two', 'three', 'four']);
     expect(
-      readSettings({ ...base, VITE_CUSTOMER_SERVICE_PHONE: '+86 400-800-1234' }, 'http://x')
+      readSettings({ ...base, VITE_CUSTOMER_SERVICE_PHONE: '+86 400-800-1234' }, 'http://127.0.0.1')
         .customerServicePhone,
     ).toBe('+86 400-800-1234');
   });
@@ -56,5 +57,23 @@ describe('readSettings', () => {
     ['a service phone with letters', { VITE_CUSTOMER_SERVICE_PHONE: '400-CALL-NOW' }],
   ])('refuses %s', (_name, change) => {
     expect(() => readSettings({ ...base, ...change }, 'http://127.0.0.1:8080')).toThrow(SettingsError);
+  });
+});
+
+describe('settingNameOf', () => {
+  it.each([
+    [{ VITE_CLIENT_KIND: undefined }, 'VITE_CLIENT_KIND'],
+    [{ VITE_BOX_KEY_TEXT: 'short' }, 'VITE_BOX_KEY_TEXT'],
+    [{ VITE_API_BASE_URL: 'ftp://x.test' }, 'VITE_API_BASE_URL'],
+    [{ VITE_PURCHASE_RULES_URL: 'javascript:alert(1)' }, 'VITE_PURCHASE_RULES_URL'],
+  ])('names the bad setting of %j', (change, setting) => {
+    let problem: unknown;
+    try {
+      readSettings({ ...base, ...change }, 'http://127.0.0.1:8080');
+    } catch (error) {
+      problem = error;
+    }
+    expect(problem).toBeInstanceOf(SettingsError);
+    expect(settingNameOf(problem as SettingsError)).toBe(setting);
   });
 });

@@ -22,6 +22,7 @@ export interface Settings {
 
 export type SettingsSource = Record<string, string | boolean | undefined>;
 
+/** A setting that is missing or malformed; its message names the setting (see `settingNameOf`). */
 export class SettingsError extends Error {
   override name = 'SettingsError';
 }

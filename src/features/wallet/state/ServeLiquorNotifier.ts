@@ -1,6 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { DailyBoxLimit } from '@/core/models';
-import { BillApi } from '@/core/net/BillApi';
 import { OrderApi } from '@/core/net/OrderApi';
 import { WalletApi } from '@/core/net/WalletApi';
 import { AppLogger, LoadState } from '@/core/state';
@@ -9,7 +8,6 @@ import { copyServeLiquorState, emptyServeLiquorState, type ServeLiquorState } fr
 export interface ServeLiquorClients {
   walletApi?: WalletApi;
   orderApi?: OrderApi;
-  billApi?: BillApi;
 }
 
 /** Holds the stored-liquor state and the clients of the stored-liquor pages. */
@@ -17,12 +15,10 @@ export class ServeLiquorNotifier {
   readonly store: StoreApi<ServeLiquorState> = createStore<ServeLiquorState>(() => emptyServeLiquorState());
   readonly walletApi: WalletApi;
   readonly orderApi: OrderApi;
-  readonly billApi: BillApi;
 
   constructor(clients: ServeLiquorClients = {}) {
     this.walletApi = clients.walletApi ?? new WalletApi();
     this.orderApi = clients.orderApi ?? new OrderApi();
-    this.billApi = clients.billApi ?? new BillApi();
   }
 
   /** Bumped by every clear, so a refresh can tell that the wallet was emptied meanwhile. */

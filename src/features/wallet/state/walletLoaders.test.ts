@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CommonApi } from '@/core/net/CommonApi';
 import { OrderApi } from '@/core/net/OrderApi';
 import { LoadStatus } from '@/core/state';
-import { watchAppLogger } from '@/core/storage/testBoxes';
+import { watchAppLogger } from '@/core/storage/testing/testBoxes';
 import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { KtvNotifier } from './KtvNotifier';
 import { OrderNotifier, orderTabStatuses } from './OrderNotifier';

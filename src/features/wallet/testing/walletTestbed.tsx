@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { installNavigator } from '@/core/navigation';
 import { CommonApi } from '@/core/net/CommonApi';
 import { OrderApi } from '@/core/net/OrderApi';
-import { capacitorConnectivitySource, setConnectivitySource } from '@/core/state/connectivity';
-import { createFakeConnectivitySource } from '@/core/state/fakeConnectivitySource';
+import { setConnectivitySource } from '@/platform/connectivity';
+import { createFakeConnectivitySource } from '@/platform/testing/fakeConnectivitySource';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
 import { ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { OverlayHost } from '@/ui/kit/overlay';
@@ -66,7 +66,7 @@ export function setUpWalletTestbed(): WalletTestbed {
       });
       overlay.stop();
       installNavigator(undefined);
-      setConnectivitySource(capacitorConnectivitySource);
+      setConnectivitySource(undefined);
       for (const provider of [ktvPProvider, orderPProvider, orderBindRoomPProvider]) provider.resetForTest();
     },
   };
