@@ -132,8 +132,17 @@ export const routeTable: readonly RouteDefinition[] = [
     guard: signInGuard, // buying a treasure box
     decode: (s) => ({ id: requiredText(s, 'id'), moneyType: requiredText(s, 'money-type') }),
   }),
-  defineRoute({ path: RoutePaths.RushHomePage, decode: none }),
-  defineRoute({ path: RoutePaths.GoodsDetailPage, decode: (s) => ({ id: requiredText(s, 'id') }) }),
+  defineRoute({
+    path: RoutePaths.RushHomePage,
+    decode: none,
+    load: () => import('@/features/shop/rush/pages/RushHomePage').then((m) => ({ default: m.RushHomePage })),
+  }),
+  defineRoute({
+    path: RoutePaths.GoodsDetailPage,
+    decode: (s) => ({ id: requiredText(s, 'id') }),
+    load: () =>
+      import('@/features/shop/goods/pages/GoodsDetailPage').then((m) => ({ default: m.GoodsDetailPage })),
+  }),
   defineRoute({
     path: RoutePaths.UserCancel2Page,
     load: () =>
