@@ -14,7 +14,7 @@ import {
   type RouteState,
 } from './routeParams';
 
-/** A page module as `React.lazy` wants it. */
+/** A page module: its page is the default export. */
 type PageModule = { default: ComponentType<never> };
 
 /** Answers where to send the user instead, or none. Each route carries at most one. */
