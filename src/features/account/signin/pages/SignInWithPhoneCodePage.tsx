@@ -1,4 +1,5 @@
-import { PasscodeInput } from 'antd-mobile';
+import '@/ui/kit/antdBase';
+import PasscodeInput from 'antd-mobile/es/components/passcode-input';
 import { useEffect, useRef, useState } from 'react';
 import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
 import { signInAssets } from '@/ui/assets/signin/signInAssets';
