@@ -7,6 +7,7 @@ import { AppLogger } from '@/core/state';
 import { readSignInRecord, resetSignInCache, saveSignInCache } from '@/core/storage';
 import { actionOverlay, runAction, serverMessage } from '@/ui/kit/action';
 import { pause } from './pause';
+import { isSignedInUser, publishSignedInUser } from './signedInFlag';
 import { validatePhoneNumber, validateSmsCode } from './signInValidators';
 import type { SmsCountdownNotifier } from './SmsCountdownNotifier';
 import type { UserServiceNotifier } from './UserServiceNotifier';
@@ -15,11 +16,6 @@ import type { UserServiceNotifier } from './UserServiceNotifier';
 export interface SignInNeighbours {
   userService: () => UserServiceNotifier;
   smsCountdown: () => SmsCountdownNotifier;
-}
-
-/** Signed in means both a user id and a token; an empty text counts as absent. */
-export function isSignedInUser(user: User | undefined): boolean {
-  return Boolean(user?.id) && Boolean(user?.token);
 }
 
 /**
@@ -37,6 +33,8 @@ export class SignInNotifier {
     void loadRsaPublicKey(signInApi);
     const stored = readSignInRecord() ?? User.create();
     this.store = createStore<User>(() => stored);
+    publishSignedInUser(stored);
+    this.store.subscribe((user) => publishSignedInUser(user));
   }
 
   get user(): User {
