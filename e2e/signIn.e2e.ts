@@ -114,11 +114,13 @@ test('a wrong code shows the server message and stays on the code page', async (
 
   const wrongCode = developmentCode === '000000' ? '111111' : '000000';
   await typeCode(page, wrongCode);
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-
-  const loginAnswer = await page.waitForResponse(
+  // Listening starts before the tap: the answer may come back before the tap's promise settles.
+  const answered = page.waitForResponse(
     (response) => new URL(response.url()).pathname === '/login/client/captcha',
   );
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+
+  const loginAnswer = await answered;
   const { result, message } = (await loginAnswer.json()) as { result: boolean; message: string };
   expect(result).toBe(false);
   await expect(page.getByText(message)).toBeVisible();
