@@ -58,7 +58,7 @@ function LoadedPage({ route, props }: { route: Loadable; props: object }) {
 export function RouteOutlet({ location, extra }: { location: string; extra: unknown }) {
   const { path, search } = splitLocation(location);
   const route = findRoute(path);
-  if (!route?.load) return <ErrorPage />;
+  if (!route) return <ErrorPage />;
   let props: object;
   try {
     props = route.decode(routeStateOf(search, extra));
@@ -66,6 +66,7 @@ export function RouteOutlet({ location, extra }: { location: string; extra: unkn
     const reason = error instanceof RouteDecodeError ? error.message : String(error);
     return <RouteFailurePage reason={reason} />;
   }
+  if (!route.load) return <ErrorPage />;
   return <LoadedPage route={route as Loadable} props={props} />;
 }
 
