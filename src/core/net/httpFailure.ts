@@ -1,4 +1,5 @@
 import type { JsonValue } from '../models';
+import type { HeldJson } from './decodeJsonResponse';
 import type { RequestOptions } from './requestOptions';
 
 /** What came back from the server for one request: its status and the decoded body. */
@@ -8,6 +9,11 @@ export interface HttpAnswer {
   data: JsonValue | undefined;
   /** The body as it arrived, which the response cache keeps. */
   text: string;
+  /**
+   * A long success body, parsed and kept on the decode worker instead of in `data`, so that
+   * its envelope and records are read there too.
+   */
+  held?: HeldJson;
 }
 
 /** The transport's own failure kinds, which the error mapping turns into app error codes. */

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../models';
-import { decodeJsonResponse } from './decodeJsonResponse';
+import { decodeJsonResponse, holdJsonOffThread, workerDecodeThreshold } from './decodeJsonResponse';
 import { HttpFailure, type ClientFailureKind, type HttpAnswer } from './httpFailure';
 import type { RequestOptions } from './requestOptions';
 
@@ -14,7 +14,9 @@ export class DeadlinePassed extends Error {
   override name = 'DeadlinePassed';
 }
 
-/** A 2xx answer that could not be read as JSON, or a status outside 2xx. */
+const utf8 = new TextDecoder();
+
+/** A status outside 2xx. */
 class AnswerRefused extends Error {
   override name = 'AnswerRefused';
 }
@@ -100,14 +102,16 @@ export function fetchTransport(timeoutMillis: () => number, fetchImpl: typeof fe
         signal: exchange.signal,
       });
       stage = 'receiving';
-      const text = await response.text();
+      const bytes = await response.arrayBuffer();
       exchange.done();
+      const text = utf8.decode(bytes);
       if (!response.ok) {
         answer = { status: response.status, text, data: await decodedOrUndefined(text) };
         throw new AnswerRefused(`the server answered ${response.status}`);
       }
       answer = { status: response.status, text, data: undefined };
-      if (text !== '') answer.data = await decodeJsonResponse(text);
+      if (text.length >= workerDecodeThreshold) answer.held = await holdJsonOffThread(text, bytes);
+      else if (text !== '') answer.data = await decodeJsonResponse(text);
       return answer;
     } catch (caught) {
       exchange.done();
