@@ -8,46 +8,14 @@ import {
   holdJsonOffThread,
   setDecodeWorkerFactoryForTest,
   workerDecodeThreshold,
-  type DecodeWorker,
 } from './decodeJsonResponse';
-import { handleDecodeRequest } from './jsonDecodeHandler';
-import type { JsonDecodeReply, JsonDecodeRequest } from './jsonDecodeMessages';
+import { FakeWorker } from './testing/fakeDecodeWorker';
 
 /** A JSON text of exactly `length` characters. */
 function jsonOfLength(length: number): string {
   const text = JSON.stringify({ pad: 'x'.repeat(length - 10) });
   expect(text).toHaveLength(length);
   return text;
-}
-
-/**
- * Stands in for the worker: runs the worker's own handler, with a structured clone on each
- * side as a real worker boundary makes, or fails to start when asked to.
- */
-class FakeWorker implements DecodeWorker {
-  static made: FakeWorker[] = [];
-  readonly received: JsonDecodeRequest[] = [];
-  onmessage: ((event: MessageEvent<JsonDecodeReply>) => void) | null = null;
-  onerror: ((event: ErrorEvent) => void) | null = null;
-
-  constructor(private readonly broken = false) {
-    FakeWorker.made.push(this);
-  }
-
-  postMessage(request: JsonDecodeRequest): void {
-    this.received.push(request);
-    const sent = structuredClone(request);
-    queueMicrotask(() => {
-      if (this.broken) {
-        this.onerror?.(new ErrorEvent('error'));
-        return;
-      }
-      const reply = handleDecodeRequest(sent);
-      if (reply) this.onmessage?.(new MessageEvent('message', { data: structuredClone(reply) }));
-    });
-  }
-
-  terminate(): void {}
 }
 
 const sentKinds = () => FakeWorker.made.flatMap((worker) => worker.received.map((request) => request.kind));
@@ -112,7 +80,7 @@ describe('a long answer read on the worker', () => {
   /** The envelope read on the worker, and the same text read inline, with the lines of each. */
   async function bothWays(text: string, type: AnyType) {
     setDecodeWorkerFactoryForTest(() => new FakeWorker());
-    const held = await holdJsonOffThread(text, bytesOf(text));
+    const held = await holdJsonOffThread(bytesOf(text));
     const offThread = await held.readApiResponse(type);
     const offThreadLines = debug.lines.splice(0);
     const inline = parseApiResponse(JSON.parse(text), type);
@@ -172,23 +140,39 @@ describe('a long answer read on the worker', () => {
         return error as Error;
       }
     })();
-    const held = await holdJsonOffThread(text, bytesOf(text));
+    const held = await holdJsonOffThread(bytesOf(text));
     const raised = await held.readApiResponse(listOf(Order)).catch((error: unknown) => error);
     expect(raised).toBeInstanceOf(ApiResponseShapeError);
     expect((raised as Error).message).toBe((inline as Error).message);
   });
 
-  it('hands the bytes over, and refuses a body that is not JSON', async () => {
+  it('refuses a body that is not JSON', async () => {
     setDecodeWorkerFactoryForTest(() => new FakeWorker());
     const text = `{${'z'.repeat(workerDecodeThreshold)}`;
-    await expect(holdJsonOffThread(text, bytesOf(text))).rejects.toBeInstanceOf(SyntaxError);
+    await expect(holdJsonOffThread(bytesOf(text))).rejects.toBeInstanceOf(SyntaxError);
     expect(sentKinds()).toEqual(['hold']);
+  });
+
+  it('copies the bytes until the worker has answered once, then hands them over', async () => {
+    setDecodeWorkerFactoryForTest(() => new FakeWorker());
+    const [first, second] = [0, 1].map(() => bytesOf(envelopeOf('p'.repeat(workerDecodeThreshold))));
+    await holdJsonOffThread(first!);
+    await holdJsonOffThread(second!);
+    expect([first!.byteLength > 0, second!.byteLength]).toEqual([true, 0]);
+  });
+
+  it('keeps the text for the response cache until the body is read', async () => {
+    setDecodeWorkerFactoryForTest(() => new FakeWorker());
+    const text = envelopeOf('p'.repeat(workerDecodeThreshold));
+    const held = await holdJsonOffThread(bytesOf(text));
+    expect(await held.text()).toBe(text);
+    expect((await held.readApiResponse(string)).data).toHaveLength(workerDecodeThreshold);
   });
 
   it('reads inline when the worker cannot start', async () => {
     setDecodeWorkerFactoryForTest(() => new FakeWorker(true));
     const text = envelopeOf(Array.from({ length: 700 }, (_, n) => order(n)));
-    const held = await holdJsonOffThread(text, bytesOf(text));
+    const held = await holdJsonOffThread(bytesOf(text));
     expect((await held.readApiResponse(listOf(Order))).data).toHaveLength(700);
   });
 });

@@ -9,6 +9,16 @@ import type { JsonDecodeReply, JsonDecodeRequest, ReadData } from './jsonDecodeM
 /** Texts of this many characters or more are decoded off the UI thread (50 × 1024). */
 export const workerDecodeThreshold = 51_200;
 
+/**
+ * Whether an answer body of these UTF-8 bytes is a long text. A character takes one to three
+ * bytes, so only bodies in between are decoded here to count their characters.
+ */
+export function isLongBody(bytes: ArrayBuffer): boolean {
+  if (bytes.byteLength < workerDecodeThreshold) return false;
+  if (bytes.byteLength >= workerDecodeThreshold * 3) return true;
+  return new TextDecoder().decode(bytes).length >= workerDecodeThreshold;
+}
+
 /** The part of a Worker the decoder talks to, so that tests can stand in for one. */
 export interface DecodeWorker {
   postMessage(message: JsonDecodeRequest, transfer?: Transferable[]): void;
@@ -39,10 +49,15 @@ interface Pending {
 let makeWorker: DecodeWorkerFactory = browserWorkerFactory;
 let worker: DecodeWorker | undefined;
 let workerBroken = false;
+/** Whether the worker has answered once: only then are bodies handed over rather than copied. */
+let workerProven = false;
 let nextId = 1;
 const pending = new Map<number, Pending>();
+/** What taking the last reply's copy cost the UI thread (a browser copies it in on first read). */
+let lastReplyCopyMs = 0;
 
 function onReply(reply: JsonDecodeReply): void {
+  workerProven = true;
   const entry = pending.get(reply.id);
   if (!entry) return;
   pending.delete(reply.id);
@@ -65,7 +80,12 @@ function decodeWorker(): DecodeWorker | undefined {
   if (worker || workerBroken) return worker;
   worker = makeWorker();
   if (worker) {
-    worker.onmessage = (event) => onReply(event.data);
+    worker.onmessage = (event) => {
+      const started = performance.now();
+      const reply = event.data;
+      lastReplyCopyMs = performance.now() - started;
+      onReply(reply);
+    };
     worker.onerror = onWorkerFailure;
   }
   return worker;
@@ -92,7 +112,7 @@ export async function decodeJsonResponse(text: string): Promise<JsonValue> {
   const target = text.length >= workerDecodeThreshold ? decodeWorker() : undefined;
   if (!target) return decodeInline(text);
   try {
-    const reply = await ask(target, { id: nextId++, kind: 'text', text });
+    const reply = await ask(target, { id: nextId++, kind: 'parse', text });
     return (reply as Extract<JsonDecodeReply, { kind: 'value' }>).value as JsonValue;
   } catch (error) {
     if (error instanceof WorkerGone) return decodeInline(text);
@@ -103,6 +123,8 @@ export async function decodeJsonResponse(text: string): Promise<JsonValue> {
 /** An answer body parsed and kept on the worker until it is read as an envelope. */
 export interface HeldJson {
   readApiResponse<T>(type: TypeDescriptor<T>): Promise<ApiResponse<T>>;
+  /** The body's text, until it has been read. */
+  text(): Promise<string>;
 }
 
 // The UI thread takes a batch back in a few milliseconds, so that a tap or a frame waits at
@@ -110,7 +132,7 @@ export interface HeldJson {
 const batchBudgetMs = 3;
 const firstBatch = 256;
 const smallestBatch = 32;
-const largestBatch = 4096;
+const largestBatch = 2048;
 
 function nextBatchSize(size: number, tookMs: number): number {
   const scaled = tookMs <= 0 ? size * 2 : Math.round((size * batchBudgetMs) / tookMs);
@@ -129,20 +151,14 @@ class WorkerHeldJson implements HeldJson {
   constructor(
     private readonly target: DecodeWorker,
     private readonly id: number,
-    /** Kept for the case the worker goes away before the body is read. */
-    private readonly text: string,
   ) {}
 
-  async readApiResponse<T>(type: TypeDescriptor<T>): Promise<ApiResponse<T>> {
-    try {
-      return await this.readOnWorker(type);
-    } catch (error) {
-      if (error instanceof WorkerGone) return parseApiResponse(decodeInline(this.text), type);
-      throw error;
-    }
+  async text(): Promise<string> {
+    const reply = await ask(this.target, { id: this.id, kind: 'text' });
+    return (reply as Extract<JsonDecodeReply, { kind: 'text' }>).text;
   }
 
-  private async readOnWorker<T>(type: TypeDescriptor<T>): Promise<ApiResponse<T>> {
+  async readApiResponse<T>(type: TypeDescriptor<T>): Promise<ApiResponse<T>> {
     const reply = await ask(this.target, { id: this.id, kind: 'read', typeName: type.name });
     if (reply.kind === 'unknownType') {
       const value = await ask(this.target, { id: this.id, kind: 'value' });
@@ -177,7 +193,7 @@ class WorkerHeldJson implements HeldJson {
         const batch = (reply as Extract<JsonDecodeReply, { kind: 'batch' }>).items;
         if (batch.length === 0) throw new TypeError('the decode worker sent an empty batch');
         for (const item of batch) items.push(element ? adoptValue(element, item) : item);
-        size = nextBatchSize(size, performance.now() - started);
+        size = nextBatchSize(size, lastReplyCopyMs + performance.now() - started);
       }
       pulled.push(items);
     }
@@ -196,30 +212,42 @@ function listElementTypes(type: AnyType, place: ReadData['place']): AnyType[] {
 }
 
 class InlineHeldJson implements HeldJson {
-  constructor(private readonly value: JsonValue) {}
+  private readonly value: JsonValue;
+
+  constructor(private readonly body: string) {
+    this.value = decodeInline(body);
+  }
+
+  async text(): Promise<string> {
+    return this.body;
+  }
 
   async readApiResponse<T>(type: TypeDescriptor<T>): Promise<ApiResponse<T>> {
     return parseApiResponse(this.value, type);
   }
 }
 
+const utf8 = new TextDecoder();
+
 /**
- * Parses a long answer body on the worker and keeps it there, for `readApiResponse` to read
- * into records there as well. `bytes` (the body as it came, which `text` was decoded from) is
- * handed over, not copied. Fails with a SyntaxError when the body is not JSON. Where there is
- * no worker, the body is parsed inline.
+ * Parses a long answer body (its bytes as they came) on the worker and keeps it there, for
+ * `readApiResponse` to read into records there as well: the UI thread neither decodes nor
+ * parses it. The bytes are handed over, not copied, once the worker has shown it runs; until
+ * then they are copied, so that a worker that cannot start loses nothing. Fails with a
+ * SyntaxError when the body is not JSON. Where there is no worker, the body is read inline.
  */
-export async function holdJsonOffThread(text: string, bytes: ArrayBuffer): Promise<HeldJson> {
+export async function holdJsonOffThread(bytes: ArrayBuffer): Promise<HeldJson> {
   const target = decodeWorker();
-  if (!target) return new InlineHeldJson(decodeInline(text));
+  if (!target) return new InlineHeldJson(utf8.decode(bytes));
   const id = nextId++;
+  const handedOver = workerProven;
   try {
-    await ask(target, { id, kind: 'hold', bytes }, [bytes]);
+    await ask(target, { id, kind: 'hold', bytes }, handedOver ? [bytes] : []);
   } catch (error) {
-    if (error instanceof WorkerGone) return new InlineHeldJson(decodeInline(text));
+    if (error instanceof WorkerGone && !handedOver) return new InlineHeldJson(utf8.decode(bytes));
     throw error;
   }
-  return new WorkerHeldJson(target, id, text);
+  return new WorkerHeldJson(target, id);
 }
 
 /** Tests only: decodes long texts with workers from `factory` (none: the browser's own). */
@@ -227,6 +255,7 @@ export function setDecodeWorkerFactoryForTest(factory: DecodeWorkerFactory | und
   worker?.terminate();
   worker = undefined;
   workerBroken = false;
+  workerProven = false;
   pending.clear();
   makeWorker = factory ?? browserWorkerFactory;
 }

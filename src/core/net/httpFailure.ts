@@ -7,11 +7,11 @@ export interface HttpAnswer {
   status: number;
   /** The body decoded from JSON; none when the body was empty (or, for a failure, not JSON). */
   data: JsonValue | undefined;
-  /** The body as it arrived, which the response cache keeps. */
+  /** The body as it arrived, which the response cache keeps; see `held` for a long one. */
   text: string;
   /**
-   * A long success body, parsed and kept on the decode worker instead of in `data`, so that
-   * its envelope and records are read there too.
+   * A long success body, parsed and kept on the decode worker instead of in `data` and
+   * `text`, so that its envelope and records are read there too.
    */
   held?: HeldJson;
 }

@@ -8,6 +8,8 @@ export const batchedListLength = 64;
 
 interface Held {
   value: unknown;
+  /** The body's text, kept until the value is read, for the response cache. */
+  text: string;
   /** The long lists of the read value, which batches are cut from. */
   lists: unknown[][];
 }
@@ -46,6 +48,7 @@ function read(id: number, entry: Held, typeName: string): JsonDecodeReply {
     const response = parseApiResponse(entry.value, type);
     const { result, resultCode, message } = response;
     entry.value = undefined;
+    entry.text = '';
     const data = splitLists(response.data, entry.lists);
     if (entry.lists.length === 0) held.delete(id);
     return { id, kind: 'read', envelope: { result, resultCode, message }, data, debugLines: capture.lines };
@@ -62,7 +65,7 @@ function read(id: number, entry: Held, typeName: string): JsonDecodeReply {
 export function handleDecodeRequest(request: JsonDecodeRequest): JsonDecodeReply | undefined {
   const { id } = request;
   switch (request.kind) {
-    case 'text':
+    case 'parse':
       try {
         return { id, kind: 'value', value: JSON.parse(request.text) as unknown };
       } catch (error) {
@@ -70,7 +73,8 @@ export function handleDecodeRequest(request: JsonDecodeRequest): JsonDecodeReply
       }
     case 'hold':
       try {
-        held.set(id, { value: JSON.parse(utf8.decode(request.bytes)) as unknown, lists: [] });
+        const text = utf8.decode(request.bytes);
+        held.set(id, { value: JSON.parse(text) as unknown, text, lists: [] });
         return { id, kind: 'held' };
       } catch (error) {
         return { id, kind: 'error', error: errorText(error) };
@@ -87,6 +91,10 @@ export function handleDecodeRequest(request: JsonDecodeRequest): JsonDecodeReply
       if (request.list === entry.lists.length - 1 && request.from + request.count >= list.length)
         held.delete(id);
       return { id, kind: 'batch', items };
+    }
+    case 'text': {
+      const entry = held.get(id);
+      return entry ? { id, kind: 'text', text: entry.text } : { id, kind: 'error', error: 'nothing held' };
     }
     case 'value': {
       const entry = held.get(id);

@@ -1,13 +1,15 @@
 /** What the UI thread asks of the decoding worker. */
 export type JsonDecodeRequest =
   /** Parse a text and send the value back. */
-  | { id: number; kind: 'text'; text: string }
+  | { id: number; kind: 'parse'; text: string }
   /** Parse the bytes (transferred) of an answer body and keep the value until it is read. */
   | { id: number; kind: 'hold'; bytes: ArrayBuffer }
   /** Read the held value as an envelope of the named data type. */
   | { id: number; kind: 'read'; typeName: string }
   /** The next items of one of the read value's long lists. */
   | { id: number; kind: 'batch'; list: number; from: number; count: number }
+  /** Send the held body's text back (the response cache keeps it). */
+  | { id: number; kind: 'text' }
   /** Send the held value back as it is (the data type had no rebuildable name). */
   | { id: number; kind: 'value' }
   /** Forget the held value. */
@@ -34,6 +36,7 @@ export interface ReadData {
 
 export type JsonDecodeReply =
   | { id: number; kind: 'value'; value: unknown }
+  | { id: number; kind: 'text'; text: string }
   | { id: number; kind: 'held' }
   | { id: number; kind: 'read'; envelope: EnvelopeFields; data: ReadData; debugLines: string[] }
   /** The worker cannot rebuild the data type from its name: the UI thread reads the value. */

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../models';
-import { decodeJsonResponse, holdJsonOffThread, workerDecodeThreshold } from './decodeJsonResponse';
+import { decodeJsonResponse, holdJsonOffThread, isLongBody } from './decodeJsonResponse';
 import { HttpFailure, type ClientFailureKind, type HttpAnswer } from './httpFailure';
 import type { RequestOptions } from './requestOptions';
 
@@ -104,14 +104,19 @@ export function fetchTransport(timeoutMillis: () => number, fetchImpl: typeof fe
       stage = 'receiving';
       const bytes = await response.arrayBuffer();
       exchange.done();
+      if (response.ok && isLongBody(bytes)) {
+        // Decoded, parsed and read into records on the worker; the text stays there too.
+        answer = { status: response.status, text: '', data: undefined };
+        answer.held = await holdJsonOffThread(bytes);
+        return answer;
+      }
       const text = utf8.decode(bytes);
       if (!response.ok) {
         answer = { status: response.status, text, data: await decodedOrUndefined(text) };
         throw new AnswerRefused(`the server answered ${response.status}`);
       }
       answer = { status: response.status, text, data: undefined };
-      if (text.length >= workerDecodeThreshold) answer.held = await holdJsonOffThread(text, bytes);
-      else if (text !== '') answer.data = await decodeJsonResponse(text);
+      if (text !== '') answer.data = await decodeJsonResponse(text);
       return answer;
     } catch (caught) {
       exchange.done();
