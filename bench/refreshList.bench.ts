@@ -29,29 +29,43 @@ const paged = window.__benchScenario === 'paged';
 const pageSize = paged ? 20 : total;
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+let loaded = 0;
+window.__benchLoaded = () => loaded;
 async function loadPage(page) {
   await delay(paged ? 40 : 0);
   const items = [];
   for (let i = (page - 1) * pageSize; i < Math.min(total, page * pageSize); i += 1) items.push(i);
+  loaded += items.length;
   return pageResultOf(true, items, pageSize);
 }
 
+// The arrow as the cell draws it (a vector picture), or as two borders of a turned square, the
+// cheaper painting it is measured against.
+const borderArrow = window.__benchArrow === 'borders';
+const dateOf = (i) => '2026/01/' + String((i % 28) + 1).padStart(2, '0');
+const chevron = {
+  display: 'block', width: 6.2, height: 6.2, margin: '1.9px 3.8px 1.9px 0', boxSizing: 'border-box',
+  borderTop: '1.7px solid #000000', borderRight: '1.7px solid #000000', transform: 'rotate(45deg)',
+};
+const trailingWithBorders = (i) => (
+  <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: '#999999' }}>
+    {dateOf(i)}
+    <span aria-hidden="true" style={chevron} />
+  </span>
+);
 const rows = (items) =>
   items.map((i) => (
     <ListCell
       key={i}
       titleText={'订单 ' + (100000 + i) + ' · 存酒 ' + ((i % 12) + 1) + ' 瓶'}
-      trailingText={'2026/01/' + String((i % 28) + 1).padStart(2, '0')}
-      showArrow
+      trailingText={dateOf(i)}
+      trailingView={borderArrow ? trailingWithBorders(i) : undefined}
+      showArrow={!borderArrow}
       showBottomBorder
       onTap={() => undefined}
     />
   ));
 
-document.body.style.margin = '0';
-const root = document.getElementById('root');
-Object.assign(root.style, { height: '100vh', display: 'flex', flexDirection: 'column' });
-for (const [name, value] of Object.entries(themeCssVariables(defaultThemeTokens))) root.style.setProperty(name, value);
 createRoot(root).render(<RefreshListView loadPage={loadPage} itemsBuilder={rows} className="bench-list" />);
 
 // A frame's main-thread work (script, style, layout, paint) ends when a message posted in its
@@ -67,7 +81,7 @@ function watchFrames(onFrame) {
     finish = () => {
       const sorted = [...work].sort((a, b) => a - b);
       resolve({
-        rows: list().querySelectorAll('[role="button"]').length,
+        rows: window.__benchLoaded(),
         frames: work.length,
         workOver16: work.filter((ms) => ms > 16).length,
         late,
@@ -170,13 +184,16 @@ interface ScrollFigures {
 
 type BenchWindow = Window & {
   __benchScenario: Scenario;
+  __benchArrow: Arrow;
+  __benchLoaded: () => number;
   __benchWatchStart: () => void;
   __benchWatchStop: () => Promise<ScrollFigures>;
   __benchScriptedScroll: (step: number) => Promise<ScrollFigures>;
 };
 
 type Scenario = 'atOnce' | 'paged';
-type Scroll = 'fling' | 'scripted';
+type Arrow = 'borders' | 'picture';
+type Scroll = 'fling' | 'touchFling' | 'scripted';
 
 interface BenchPage {
   page: Page;
@@ -187,7 +204,7 @@ interface BenchPage {
 async function openHarness(
   browser: Browser,
   harness: Harness,
-  scenario: Scenario,
+  { scenario, arrow }: Variant,
   cpuSlowdown: number,
 ): Promise<BenchPage> {
   const context = await browser.newContext({
@@ -203,7 +220,11 @@ async function openHarness(
     '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="root"></div></body></html>',
   );
   await page.addStyleTag({ content: harness.css });
-  await page.evaluate((name) => ((window as unknown as BenchWindow).__benchScenario = name), scenario);
+  await page.evaluate(
+    ([name, drawn]) =>
+      Object.assign(window as unknown as BenchWindow, { __benchScenario: name, __benchArrow: drawn }),
+    [scenario, arrow] as const,
+  );
   await page.addScriptTag({ content: harness.js });
   await page.waitForSelector('.bench-list [role="button"]');
   return { page, cdp, close: () => context.close() };
@@ -219,42 +240,42 @@ function listPosition(page: Page): Promise<ListPosition> {
   return page.evaluate(() => {
     const scroller = document.querySelector<HTMLElement>('.bench-list')!;
     return {
-      rows: scroller.querySelectorAll('[role="button"]').length,
+      rows: (window as unknown as BenchWindow).__benchLoaded(),
       scrollTop: scroller.scrollTop,
       atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
     };
   });
 }
 
-// A wheel fling, as a user scrolls: the compositor moves the list while the page hears of it.
-async function fling(cdp: CDPSession, yDistance: number): Promise<void> {
+// A fling, as a user scrolls: the compositor moves the list while the page hears of it.
+async function fling(cdp: CDPSession, yDistance: number, source: 'mouse' | 'touch'): Promise<void> {
   await cdp.send('Input.synthesizeScrollGesture', {
     x: 187,
     y: 400,
     yDistance,
     speed: 6000,
-    gestureSourceType: 'mouse',
+    gestureSourceType: source,
   });
 }
 
 /** Down until all 1,000 rows have come and the end shows, then back to the top. */
-async function flingThrough({ page, cdp }: BenchPage): Promise<void> {
+async function flingThrough({ page, cdp }: BenchPage, source: 'mouse' | 'touch'): Promise<void> {
   for (let i = 0; i < 100; i += 1) {
     const position = await listPosition(page);
     if (position.rows >= 1000 && position.atEnd) break;
-    await fling(cdp, -8000);
+    await fling(cdp, -8000, source);
   }
-  for (let i = 0; i < 100 && (await listPosition(page)).scrollTop > 0; i += 1) await fling(cdp, 8000);
+  for (let i = 0; i < 100 && (await listPosition(page)).scrollTop > 0; i += 1) await fling(cdp, 8000, source);
 }
 
 async function measure(
   browser: Browser,
   harness: Harness,
-  scenario: Scenario,
+  variant: Variant,
   scroll: Scroll,
   cpuSlowdown: number,
 ): Promise<ScrollFigures> {
-  const bench = await openHarness(browser, harness, scenario, cpuSlowdown);
+  const bench = await openHarness(browser, harness, variant, cpuSlowdown);
   try {
     if (scroll === 'scripted') {
       return await bench.page.evaluate(
@@ -263,7 +284,7 @@ async function measure(
       );
     }
     await bench.page.evaluate(() => (window as unknown as BenchWindow).__benchWatchStart());
-    await flingThrough(bench);
+    await flingThrough(bench, scroll === 'touchFling' ? 'touch' : 'mouse');
     return await bench.page.evaluate(() => (window as unknown as BenchWindow).__benchWatchStop());
   } finally {
     await bench.close();
@@ -278,11 +299,26 @@ function describe(label: string, figures: ScrollFigures): string {
   );
 }
 
-const runs: [label: string, Scenario, Scroll, cpuSlowdown: number][] = [
-  ['1,000 rows, flung down and up', 'atOnce', 'fling', 1],
-  ['1,000 rows, flung down and up, CPU 4× slower', 'atOnce', 'fling', 4],
-  ['1,000 rows in pages of 20, flung through', 'paged', 'fling', 1],
-  ['1,000 rows, moved by script every frame, CPU 4× slower', 'atOnce', 'scripted', 4],
+interface Variant {
+  scenario: Scenario;
+  arrow: Arrow;
+}
+
+const asBuilt: Variant = { scenario: 'atOnce', arrow: 'picture' };
+const borderArrows: Variant = { ...asBuilt, arrow: 'borders' };
+
+// A wheel fling moves the list under a resting mouse pointer, which the page hit-tests every
+// frame; a touch fling is what a phone sees. Each CPU 4× line is followed by the same with the
+// arrow painted as borders.
+const runs: [label: string, Variant, Scroll, cpuSlowdown: number][] = [
+  ['1,000 rows, flung down and up', asBuilt, 'fling', 1],
+  ['1,000 rows, flung down and up, CPU 4× slower', asBuilt, 'fling', 4],
+  ['  arrow of borders', borderArrows, 'fling', 4],
+  ['1,000 rows, touch-flung down and up, CPU 4× slower', asBuilt, 'touchFling', 4],
+  ['  arrow of borders', borderArrows, 'touchFling', 4],
+  ['1,000 rows in pages of 20, flung through', { ...asBuilt, scenario: 'paged' }, 'fling', 1],
+  ['1,000 rows, moved by script every frame, CPU 4× slower', asBuilt, 'scripted', 4],
+  ['  arrow of borders', borderArrows, 'scripted', 4],
 ];
 
 export default async function refreshListBench(): Promise<string[]> {
@@ -297,8 +333,8 @@ export default async function refreshListBench(): Promise<string[]> {
     const lines = [
       'over 16 ms: frames whose main-thread work took longer; late: frames more than 16 ms overdue',
     ];
-    for (const [label, scenario, scroll, cpuSlowdown] of runs) {
-      lines.push(describe(label, await measure(browser, harness, scenario, scroll, cpuSlowdown)));
+    for (const [label, variant, scroll, cpuSlowdown] of runs) {
+      lines.push(describe(label, await measure(browser, harness, variant, scroll, cpuSlowdown)));
     }
     return lines;
   } finally {
