@@ -13,6 +13,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import { productionBuild } from './productionBuild';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const consentMarker = '欢迎使用Velvio';
@@ -122,8 +123,8 @@ export default async function firstScreenBench(): Promise<string[]> {
   const scratch = mkdtempSync(join(tmpdir(), 'velvio-first-screen-'));
   const appDir = join(scratch, 'app');
   const bareDir = join(scratch, 'bare');
-  await buildApp(appDir);
-  await buildBare(bareDir);
+  await productionBuild(() => buildApp(appDir));
+  await productionBuild(() => buildBare(bareDir));
   const app = await serveFolder(appDir);
   const bare = await serveFolder(bareDir);
   const browser = await chromium.launch({ executablePath, args: quietChromiumArgs });

@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build, transformWithOxc, type Plugin, type Rolldown } from 'vite';
 import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import { productionBuild } from './productionBuild';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const entryId = 'virtual:refresh-list-bench';
@@ -324,7 +325,7 @@ const runs: [label: string, Variant, Scroll, cpuSlowdown: number][] = [
 export default async function refreshListBench(): Promise<string[]> {
   const executablePath = findChromium();
   if (!executablePath) return ['skipped: no Chromium (install chromium or set CHROMIUM_PATH)'];
-  const harness = await bundleHarness();
+  const harness = await productionBuild(bundleHarness);
   const browser = await chromium.launch({
     executablePath,
     args: quietChromiumArgs,
