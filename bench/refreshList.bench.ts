@@ -30,13 +30,10 @@ const paged = window.__benchScenario === 'paged';
 const pageSize = paged ? 20 : total;
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let loaded = 0;
-window.__benchLoaded = () => loaded;
 async function loadPage(page) {
   await delay(paged ? 40 : 0);
   const items = [];
   for (let i = (page - 1) * pageSize; i < Math.min(total, page * pageSize); i += 1) items.push(i);
-  loaded += items.length;
   return pageResultOf(true, items, pageSize);
 }
 
@@ -67,6 +64,10 @@ const rows = (items) =>
     />
   ));
 
+document.body.style.margin = '0';
+const root = document.getElementById('root');
+Object.assign(root.style, { height: '100vh', display: 'flex', flexDirection: 'column' });
+for (const [name, value] of Object.entries(themeCssVariables(defaultThemeTokens))) root.style.setProperty(name, value);
 createRoot(root).render(<RefreshListView loadPage={loadPage} itemsBuilder={rows} className="bench-list" />);
 
 // A frame's main-thread work (script, style, layout, paint) ends when a message posted in its
@@ -82,7 +83,7 @@ function watchFrames(onFrame) {
     finish = () => {
       const sorted = [...work].sort((a, b) => a - b);
       resolve({
-        rows: window.__benchLoaded(),
+        rows: list().querySelectorAll('[role="button"]').length,
         frames: work.length,
         workOver16: work.filter((ms) => ms > 16).length,
         late,
@@ -186,7 +187,6 @@ interface ScrollFigures {
 type BenchWindow = Window & {
   __benchScenario: Scenario;
   __benchArrow: Arrow;
-  __benchLoaded: () => number;
   __benchWatchStart: () => void;
   __benchWatchStop: () => Promise<ScrollFigures>;
   __benchScriptedScroll: (step: number) => Promise<ScrollFigures>;
@@ -241,7 +241,7 @@ function listPosition(page: Page): Promise<ListPosition> {
   return page.evaluate(() => {
     const scroller = document.querySelector<HTMLElement>('.bench-list')!;
     return {
-      rows: (window as unknown as BenchWindow).__benchLoaded(),
+      rows: scroller.querySelectorAll('[role="button"]').length,
       scrollTop: scroller.scrollTop,
       atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
     };
