@@ -1,15 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { signInAs } from './support/signIn';
-import { recordedRequests, standIn } from './support/standIn';
+import { recordedRequests, shown, standIn } from './support/standIn';
 
 const detailPath = '/ktv/shop/product/detail';
 const buyPath = '/ktv/shop/directbuy';
-
-/** Covered pages stay mounted but hidden: only what the top page shows counts. */
-function shown(page: Page, text: string | RegExp): Locator {
-  return page.getByText(text, { exact: true }).locator('visible=true');
-}
 
 /** Lets the page's motion and picture fades end before a screenshot. */
 async function settledSnap(page: Page, name: string): Promise<void> {

@@ -1,17 +1,12 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { snap } from './support/app';
 import { signInAs } from './support/signIn';
-import { recordedRequests, standIn } from './support/standIn';
+import { recordedRequests, shown, standIn } from './support/standIn';
 
 const payPath = '/pay/thirdPartyPayment';
 const resultPath = '/pay/getPayResult';
 const channelsPath = '/pay/frp/getPayChannels';
 const goodsId = '5101';
-
-/** Covered pages stay mounted but hidden: only what the top page or a dialog shows counts. */
-function shown(page: Page, text: string): Locator {
-  return page.getByText(text, { exact: true }).locator('visible=true');
-}
 
 async function settledSnap(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);

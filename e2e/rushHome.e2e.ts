@@ -1,13 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { snap } from './support/app';
 import { signInAs } from './support/signIn';
-import { recordedRequests, standIn } from './support/standIn';
+import { recordedRequests, shown, standIn } from './support/standIn';
 
 const listPath = '/ktv/shop/product/list';
-
-function shown(page: Page, text: string): Locator {
-  return page.getByText(text, { exact: true }).locator('visible=true');
-}
 
 function brandTiles(page: Page): Locator {
   return page.getByRole('listbox', { name: '品牌' }).locator('visible=true').getByRole('button');
