@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { DailyBoxLimit } from '@/core/models';
+import { DailyBoxLimit, type WalletItem } from '@/core/models';
 import { BillApi } from '@/core/net/BillApi';
 import { OrderApi } from '@/core/net/OrderApi';
 import { WalletApi } from '@/core/net/WalletApi';
@@ -59,6 +59,14 @@ export class ServeLiquorNotifier {
       true,
     );
     return LoadState.done;
+  }
+
+  /**
+   * Opens the serve-quantity sheet for one line of stored liquor. Stands in until the
+   * stored-liquor page brings the sheet; until then it opens nothing.
+   */
+  onServeQuantityTap(item: WalletItem): void {
+    void item;
   }
 
   clearWalletState(): void {
