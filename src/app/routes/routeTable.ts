@@ -121,6 +121,8 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     path: RoutePaths.RushingPage,
     decode: (s) => ({ id: requiredText(s, 'id'), moneyType: requiredText(s, 'money-type') }),
+    load: () =>
+      import('@/features/shop/treasure/pages/RushingPage').then((m) => ({ default: m.RushingPage })),
   },
   { path: RoutePaths.RushHomePage, decode: none },
   { path: RoutePaths.GoodsDetailPage, decode: (s) => ({ id: requiredText(s, 'id') }) },
