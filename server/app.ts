@@ -5,6 +5,7 @@ import { apiPrefixes } from './api/apiPaths';
 import { HttpFailure } from './api/envelope';
 import { mountEndpoints, type Endpoint, type ServerDeps } from './api/endpoint';
 import { readConfig, type StandInConfig } from './config';
+import { mountAccountControls } from './controls/accountControls';
 import { TestControls } from './controls/testControls';
 import { mountFiles } from './files/mountFiles';
 import { UploadStore } from './files/uploads';
@@ -106,6 +107,7 @@ export function createServer(options: ServerOptions = {}): Hono {
       },
       () => store.featureSwitches,
     );
+    mountAccountControls(app, () => store);
   }
 
   app.use(
