@@ -1,25 +1,12 @@
 // Slides the pay-method sheet of the treasure-box page up and down over its frosted panels in
-// the real app in Chromium, and reports the frames whose main-thread work went over 16 ms. The
-// app is built into a temporary folder and served by the stand-in server in this process.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { serve, type ServerType } from '@hono/node-server';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
+// the real app in Chromium, and reports the frames whose main-thread work went over 16 ms.
 import type { Page } from '@playwright/test';
+import type { Browser } from 'playwright-core';
 import { signInAs } from '../e2e/support/signIn';
-import { createServer } from '../server/app';
-import { readConfig } from '../server/config';
-import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import { withServedApp } from './servedApp';
 
-const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const boxesLocation = '/RushingPageRoute?id=5001&money-type=TSINGTAO';
 const slides = 12;
-/** Points the stand-in's own addresses (pictures, pay pages) at where it really listens. */
-let publicOriginOf: (origin: string) => void = () => undefined;
 
 interface SlideFigures {
   frames: number;
@@ -100,41 +87,15 @@ function describe(label: string, figures: SlideFigures): string {
   );
 }
 
-function listen(outDir: string): Promise<ServerType> {
-  const config = { ...readConfig({ STANDIN_TEST_CONTROLS: '1' }), port: 0 };
-  publicOriginOf = (origin) => {
-    config.publicOrigin = origin;
-  };
-  const app = createServer({ config, distDir: outDir, log: () => undefined });
-  return new Promise((resolve) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
-  });
-}
-
-export default async function boxesSheetBench(): Promise<string[]> {
-  const executablePath = findChromium();
-  if (!executablePath) return ['skipped: no Chromium (install chromium or set CHROMIUM_PATH)'];
-  const outDir = mkdtempSync(join(tmpdir(), 'velvio-boxes-bench-'));
-  try {
-    await build({ root: repoRoot, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    const server = await listen(outDir);
-    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    publicOriginOf(origin);
-    const browser = await chromium.launch({ executablePath, args: quietChromiumArgs });
-    try {
-      const lines = ['over 16 ms: frames whose main-thread work took longer'];
-      for (const [label, slowdown] of [
-        [`pay-method sheet over the frosted panels, up and down ${slides}×`, 1],
-        [`pay-method sheet over the frosted panels, up and down ${slides}×, CPU 4× slower`, 4],
-      ] as const) {
-        lines.push(describe(label, await measure(browser, origin, slowdown)));
-      }
-      return lines;
-    } finally {
-      await browser.close();
-      server.close();
+export default function boxesSheetBench(): Promise<string[]> {
+  return withServedApp('boxes', { STANDIN_TEST_CONTROLS: '1' }, async (browser, origin) => {
+    const lines = ['over 16 ms: frames whose main-thread work took longer'];
+    for (const [label, slowdown] of [
+      [`pay-method sheet over the frosted panels, up and down ${slides}×`, 1],
+      [`pay-method sheet over the frosted panels, up and down ${slides}×, CPU 4× slower`, 4],
+    ] as const) {
+      lines.push(describe(label, await measure(browser, origin, slowdown)));
     }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+    return lines;
+  });
 }

@@ -1,19 +1,9 @@
 // Scrolls the contest page of the real app in Chromium and reports the frames whose
 // main-thread work went over 16 ms. The app is built into a temporary folder and served by
 // the stand-in server in this process, so the page runs exactly as it ships.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { serve, type ServerType } from '@hono/node-server';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
-import { createServer } from '../server/app';
-import { readConfig } from '../server/config';
-import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import type { Browser } from 'playwright-core';
+import { withServedApp } from './servedApp';
 
-const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const contestLocation = '/GameFingerGuessPageRoute';
 
 interface ScrollFigures {
@@ -114,39 +104,17 @@ function describe(label: string, figures: ScrollFigures): string {
   );
 }
 
-function listen(outDir: string): Promise<ServerType> {
-  const config = { ...readConfig({}), port: 0 };
-  const app = createServer({ config, distDir: outDir, log: () => undefined });
-  return new Promise((resolve) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
-  });
-}
-
-export default async function contestScrollBench(): Promise<string[]> {
-  const executablePath = findChromium();
-  if (!executablePath) return ['skipped: no Chromium (install chromium or set CHROMIUM_PATH)'];
-  const outDir = mkdtempSync(join(tmpdir(), 'velvio-contest-bench-'));
-  try {
-    await build({ root: repoRoot, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    const server = await listen(outDir);
-    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    const browser = await chromium.launch({ executablePath, args: quietChromiumArgs });
-    try {
-      const lines = [
-        'over 16 ms: frames whose main-thread work took longer; late: frames more than 16 ms overdue',
-      ];
-      for (const [label, slowdown] of [
-        ['contest page, flung to the end and back 3×', 1],
-        ['contest page, flung to the end and back 3×, CPU 4× slower', 4],
-      ] as const) {
-        lines.push(describe(label, await measure(browser, origin, slowdown)));
-      }
-      return lines;
-    } finally {
-      await browser.close();
-      server.close();
+export default function contestScrollBench(): Promise<string[]> {
+  return withServedApp('contest', {}, async (browser, origin) => {
+    const lines = [
+      'over 16 ms: frames whose main-thread work took longer; late: frames more than 16 ms overdue',
+    ];
+    for (const [label, slowdown] of [
+      ['contest page, flung to the end and back 3×', 1],
+      ['contest page, flung to the end and back 3×, CPU 4× slower', 4],
+    ] as const) {
+      lines.push(describe(label, await measure(browser, origin, slowdown)));
     }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+    return lines;
+  });
 }
