@@ -37,6 +37,11 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,
-    env: { PORT: String(port), STANDIN_TEST_CONTROLS: '1', STANDIN_DIST_DIR: distDir },
+    env: {
+      PORT: String(port),
+      STANDIN_TEST_CONTROLS: '1',
+      STANDIN_DIST_DIR: distDir,
+      STANDIN_APP_UPGRADE: 'none',
+    },
   },
 });

@@ -33,6 +33,13 @@ export default defineConfig({
           environment: 'node',
         },
       },
+      {
+        test: {
+          name: 'lint',
+          include: ['eslint-rules/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
     ],
   },
 });

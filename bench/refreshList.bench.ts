@@ -1,131 +1,17 @@
 // Scrolls a RefreshListView of 1,000 list cells in Chromium and reports the frames whose
-// main-thread work went over 16 ms. The harness page is bundled in memory with Vite's build API
-// (production React, nothing written to disk) and handed to headless Chromium via Playwright.
+// main-thread work went over 16 ms. The harness page (refreshListHarness.tsx) is bundled in
+// memory with Vite's build API (production React, nothing written to disk) and handed to
+// headless Chromium via Playwright.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { build, transformWithOxc, type Plugin, type Rolldown } from 'vite';
+import { build, type Rolldown } from 'vite';
 import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import type { BenchWindow, Scenario, ScrollFigures } from './refreshListHarnessApi';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-const entryId = 'virtual:refresh-list-bench';
-const resolvedEntryId = `\0${entryId}`;
-
-// A list of 1,000 list cells, loaded at once or in pages of 20 as the scroll reaches the end,
-// and the in-page frame timing.
-const harnessSource = `
-import { createRoot } from 'react-dom/client';
-import { setConnectivitySource } from '/src/core/state/connectivity';
-import { pageResultOf } from '/src/core/state/PageResult';
-import { ListCell } from '/src/ui/kit/ListCell';
-import { RefreshListView } from '/src/ui/kit/RefreshListView';
-import { defaultThemeTokens, themeCssVariables } from '/src/ui/kit/theme';
-
-setConnectivitySource({ checkConnectivity: async () => true, onConnectivityChange: () => () => undefined });
-
-const total = 1000;
-const paged = window.__benchScenario === 'paged';
-const pageSize = paged ? 20 : total;
-const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function loadPage(page) {
-  await delay(paged ? 40 : 0);
-  const items = [];
-  for (let i = (page - 1) * pageSize; i < Math.min(total, page * pageSize); i += 1) items.push(i);
-  return pageResultOf(true, items, pageSize);
-}
-
-const rows = (items) =>
-  items.map((i) => (
-    <ListCell
-      key={i}
-      titleText={'订单 ' + (100000 + i) + ' · 存酒 ' + ((i % 12) + 1) + ' 瓶'}
-      trailingText={'2026/01/' + String((i % 28) + 1).padStart(2, '0')}
-      showArrow
-      showBottomBorder
-      onTap={() => undefined}
-    />
-  ));
-
-document.body.style.margin = '0';
-const root = document.getElementById('root');
-Object.assign(root.style, { height: '100vh', display: 'flex', flexDirection: 'column' });
-for (const [name, value] of Object.entries(themeCssVariables(defaultThemeTokens))) root.style.setProperty(name, value);
-createRoot(root).render(<RefreshListView loadPage={loadPage} itemsBuilder={rows} className="bench-list" />);
-
-// A frame's main-thread work (script, style, layout, paint) ends when a message posted in its
-// animation callback arrives; a frame is late when it comes more than 16 ms after it was due.
-const list = () => document.querySelector('.bench-list');
-function watchFrames(onFrame) {
-  const work = [];
-  let late = 0;
-  let last = performance.now();
-  let stopped = false;
-  let finish = () => undefined;
-  const done = new Promise((resolve) => {
-    finish = () => {
-      const sorted = [...work].sort((a, b) => a - b);
-      resolve({
-        rows: list().querySelectorAll('[role="button"]').length,
-        frames: work.length,
-        workOver16: work.filter((ms) => ms > 16).length,
-        late,
-        p95WorkMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-        worstWorkMs: sorted.at(-1) ?? 0,
-      });
-    };
-  });
-  const frame = () => {
-    const start = performance.now();
-    if (start - last > 16.7 + 16) late += 1;
-    last = start;
-    const more = onFrame ? onFrame() : true;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      work.push(performance.now() - start);
-      if (stopped || !more) finish();
-      else requestAnimationFrame(frame);
-    };
-    channel.port2.postMessage(undefined);
-  };
-  requestAnimationFrame(frame);
-  return { done, stop: () => (stopped = true) };
-}
-
-let watcher;
-window.__benchWatchStart = () => {
-  watcher = watchFrames();
-};
-window.__benchWatchStop = () => {
-  watcher.stop();
-  return watcher.done;
-};
-
-// The page moves the list itself every frame, down to the end and back: the main thread then
-// does the scrolling, the harder case.
-window.__benchScriptedScroll = (step) => {
-  const scroller = list();
-  let direction = 1;
-  return watchFrames(() => {
-    scroller.scrollTop += direction * step;
-    if (direction > 0 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) direction = -1;
-    return !(direction < 0 && scroller.scrollTop <= 0);
-  }).done;
-};
-`;
-
-function harnessEntry(): Plugin {
-  return {
-    name: 'refresh-list-bench-entry',
-    resolveId: (id) => (id === entryId ? resolvedEntryId : undefined),
-    async load(id) {
-      if (id !== resolvedEntryId) return undefined;
-      const result = await transformWithOxc(harnessSource, 'harness.jsx', { jsx: { runtime: 'automatic' } });
-      return { code: result.code, map: result.map };
-    },
-  };
-}
+const harnessPage = join(repoRoot, 'bench', 'refreshListHarness.tsx');
 
 interface Harness {
   js: string;
@@ -138,14 +24,14 @@ async function bundleHarness(): Promise<Harness> {
     configFile: false,
     logLevel: 'error',
     mode: 'production',
-    plugins: [react(), harnessEntry()],
+    plugins: [react()],
     resolve: { alias: { '@': join(repoRoot, 'src') } },
     build: {
       write: false,
       minify: true,
       cssCodeSplit: false,
       assetsInlineLimit: 100_000,
-      rolldownOptions: { input: entryId, output: { format: 'iife', inlineDynamicImports: true } },
+      rolldownOptions: { input: harnessPage, output: { format: 'iife', inlineDynamicImports: true } },
     },
   })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
   const files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
@@ -159,23 +45,6 @@ async function bundleHarness(): Promise<Harness> {
   };
 }
 
-interface ScrollFigures {
-  rows: number;
-  frames: number;
-  workOver16: number;
-  late: number;
-  p95WorkMs: number;
-  worstWorkMs: number;
-}
-
-type BenchWindow = Window & {
-  __benchScenario: Scenario;
-  __benchWatchStart: () => void;
-  __benchWatchStop: () => Promise<ScrollFigures>;
-  __benchScriptedScroll: (step: number) => Promise<ScrollFigures>;
-};
-
-type Scenario = 'atOnce' | 'paged';
 type Scroll = 'fling' | 'scripted';
 
 interface BenchPage {

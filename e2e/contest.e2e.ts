@@ -4,6 +4,11 @@ import { signInAs } from './support/signIn';
 
 const contestPath = '/GameFingerGuessPageRoute';
 
+// Each journey signs in afresh, and the stand-in sends one code a minute per phone.
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/standin/reset');
+});
+
 /** A picture once the page slide (300 ms) and any dialog zoom have finished. */
 async function snap(page: Page, name: string) {
   await page.waitForTimeout(400);
@@ -30,6 +35,11 @@ async function scrollContestTo(page: Page, offset: number) {
     .poll(async () => (await headerState(page)).height)
     .toBe(Math.max(48, 300 - Math.min(offset, 300)));
 }
+
+// Each journey signs the same phone in, and the stand-in sends one code per phone a minute.
+test.beforeEach(async ({ request }) => {
+  await request.post('/standin/reset');
+});
 
 test('the contest page leads to its matches and results', async ({ page }) => {
   await signInAs(page);

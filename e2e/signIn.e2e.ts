@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { acceptAgreement, developmentCode, openCodePage, typeCode } from './support/signIn';
+import { stringCacheKeys } from './support/storage';
 
 const phone = '13912345678';
 const sendCodePath = '/login/client/captcha/client';
@@ -17,28 +18,6 @@ interface RecordedRequest {
 async function recordedRequests(page: Page, path: string): Promise<RecordedRequest[]> {
   const answer = await page.request.get(`/standin/requests?path=${encodeURIComponent(path)}`);
   return ((await answer.json()) as { data: RecordedRequest[] }).data;
-}
-
-/** The keys of the app's string cache box, read from the browser's IndexedDB. */
-async function stringCacheKeys(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const databases = await indexedDB.databases();
-    const name = databases.map((db) => db.name ?? '').find((dbName) => dbName.endsWith('/stringCache'));
-    if (name === undefined) return [];
-    return new Promise<string[]>((resolve, reject) => {
-      const opening = indexedDB.open(name);
-      opening.onerror = () => reject(opening.error);
-      opening.onsuccess = () => {
-        const db = opening.result;
-        const keys = db.transaction('stringCache').objectStore('stringCache').getAllKeys();
-        keys.onsuccess = () => {
-          resolve(keys.result.map(String));
-          db.close();
-        };
-        keys.onerror = () => reject(keys.error);
-      };
-    });
-  });
 }
 
 /** A page behind the sign-in guard: signed out, the guard answers with the sign page. */
@@ -97,10 +76,6 @@ test('signing out returns to a signed-out state', async ({ page }) => {
   await signInThroughPages(page);
   await openApp(page, '/SettingPageRoute');
   const signOut = page.getByText('退出登录');
-  test.skip(
-    (await signOut.count()) === 0,
-    'the settings page, which signs out, is not in the route table yet',
-  );
   await signOut.click();
   await expect(page).toHaveURL(/\/HomePageRoute$/, { timeout: 10_000 });
   await expect.poll(() => stringCacheKeys(page)).not.toContain('SignInCacheKey');

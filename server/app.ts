@@ -6,7 +6,10 @@ import { HttpFailure } from './api/envelope';
 import { mountEndpoints, type Endpoint, type ServerDeps } from './api/endpoint';
 import { readConfig, type StandInConfig } from './config';
 import { mountAccountControls } from './controls/accountControls';
+import { mountAppDistributionControls } from './controls/appDistributionControls';
 import { TestControls } from './controls/testControls';
+import { appPackage } from './fixtures/appInfo';
+import { AppDistribution } from './files/packageDelivery';
 import { mountFiles } from './files/mountFiles';
 import { UploadStore } from './files/uploads';
 import { alipayH5PayPath, mountAlipayPage } from './pay/alipayPage';
@@ -60,7 +63,8 @@ export function createServer(options: ServerOptions = {}): Hono {
   });
   const uploads = new UploadStore();
   const log = options.log ?? ((line: string) => console.info(line));
-  const deps: ServerDeps = { store, config, uploads, log };
+  const distribution = new AppDistribution(config.upgradeOffer, appPackage.sizeBytes);
+  const deps: ServerDeps = { store, config, uploads, distribution, log };
   const app = new Hono();
 
   app.onError((error, c) => {
@@ -96,11 +100,13 @@ export function createServer(options: ServerOptions = {}): Hono {
     const controls = new TestControls();
     app.use('/standin/*', jsonBodyLimited());
     app.use('*', controls.middleware());
+    mountAppDistributionControls(app, distribution, appPackage.sizeBytes);
     controls.mount(
       app,
       () => {
         store.reset();
         uploads.clear();
+        distribution.reset();
       },
       (salt) => {
         config.deviceSalt = salt;
@@ -122,7 +128,7 @@ export function createServer(options: ServerOptions = {}): Hono {
 
   mountEndpoints(app, endpoints, deps);
   mountAlipayPage(app, store);
-  mountFiles(app, store, uploads);
+  mountFiles(app, store, uploads, distribution);
   mountApiFallback(app, endpoints);
 
   if (options.serveApp ?? true) mountStaticSite(app, options.distDir);

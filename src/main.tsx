@@ -3,6 +3,7 @@ import 'antd-mobile/es/global';
 import './app/root.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { settings } from './core/config/settings';
 import { dispatchBack } from './core/navigation';
 import { initPreferenceCaches } from './core/storage';
 import { applyRootTheme } from './app/applyRootTheme';
@@ -30,6 +31,13 @@ import { installDesignScaling } from './ui/kit/scale/designScale';
 async function appMain(): Promise<void> {
   installDesignScaling();
   holdFirstFrame();
+  // Every setting is read and checked here, before anything depends on one. The error screen
+  // loads only when it is needed, so it costs the first screen nothing.
+  try {
+    settings();
+  } catch (problem) {
+    return void import('./app/showSettingsError').then((m) => m.showSettingsError(problem));
+  }
   allowPortraitUpOnly();
   showOnlyStatusBar();
   applySystemOverlayStyle();

@@ -8,11 +8,14 @@ import type { Account, AccountBook } from '../store/types';
 import { HttpFailure, Refusal, failure, type Envelope } from './envelope';
 import { QueryReader } from './params';
 import { Wire } from './records';
+import type { AppDistribution } from '../files/packageDelivery';
 
 export interface ServerDeps {
   store: StandInStore;
   config: StandInConfig;
   uploads: UploadStore;
+  /** What the version check offers and how the package download travels. */
+  distribution: AppDistribution;
   /** The server log; SMS codes are "sent" here. */
   log: (line: string) => void;
 }

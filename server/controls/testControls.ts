@@ -205,7 +205,7 @@ function failedAnswer(c: Context, rule: FailRule): Response {
   return c.json(rule.body, rule.status as 500);
 }
 
-async function jsonInput(c: Context): Promise<Record<string, unknown> | undefined> {
+export async function jsonInput(c: Context): Promise<Record<string, unknown> | undefined> {
   try {
     const parsed: unknown = await c.req.json();
     return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : undefined;
@@ -214,6 +214,6 @@ async function jsonInput(c: Context): Promise<Record<string, unknown> | undefine
   }
 }
 
-function isWhole(value: unknown, min: number, max: number): value is number {
+export function isWhole(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }

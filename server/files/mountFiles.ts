@@ -5,6 +5,7 @@ import type { Context, Hono } from 'hono';
 import type { StandInStore } from '../store/store';
 import { appPackage } from '../fixtures/appInfo';
 import { appPackageBytes } from './appPackage';
+import { deliveredBody, type AppDistribution } from './packageDelivery';
 import { pictureLabel, placeholderSvg } from './images';
 import type { UploadStore } from './uploads';
 
@@ -36,7 +37,12 @@ function notFound(c: Context): Response {
   return c.text('Not found', 404);
 }
 
-export function mountFiles(app: Hono, store: StandInStore, uploads: UploadStore): void {
+export function mountFiles(
+  app: Hono,
+  store: StandInStore,
+  uploads: UploadStore,
+  distribution: AppDistribution,
+): void {
   app.get('/files/images/:file', (c) => {
     const match = /^([a-z0-9-]{1,60})\.svg$/.exec(c.req.param('file'));
     const label = match?.[1] ? pictureLabel(match[1], store) : undefined;
@@ -52,8 +58,16 @@ export function mountFiles(app: Hono, store: StandInStore, uploads: UploadStore)
 
   app.get('/files/app/:name', (c) => {
     if (c.req.param('name') !== appPackage.fileName) return notFound(c);
-    return bytesAnswer(c, appPackageBytes(), 'application/vnd.android.package-archive', {
-      'Content-Disposition': `attachment; filename="${appPackage.fileName}"`,
+    const bytes = appPackageBytes();
+    const { delivery } = distribution;
+    return new Response(deliveredBody(bytes, delivery), {
+      status: 200,
+      headers: {
+        'Content-Type': 'application/vnd.android.package-archive',
+        'Content-Disposition': `attachment; filename="${appPackage.fileName}"`,
+        'X-Content-Type-Options': 'nosniff',
+        ...(delivery.withoutLength ? {} : { 'Content-Length': String(bytes.byteLength) }),
+      },
     });
   });
 

@@ -19,7 +19,7 @@ function readClientVersion({ query }: Call): number {
 }
 
 function appVersionRecord(call: Call, clientVersion: number) {
-  const offer = call.deps.config.upgradeOffer;
+  const offer = call.deps.distribution.offer;
   const offered = offer !== 'none' && clientVersion < appPackage.versionCode;
   return {
     id: '8001',

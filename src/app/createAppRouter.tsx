@@ -1,7 +1,7 @@
 import { createBrowserRouter, createMemoryRouter } from 'react-router';
 import { installNavigator, setBackFallback } from '../core/navigation';
 import { StackHost, type PageRenderer } from './navigation/StackHost';
-import { StackController, type LocationResolver, type RouterLike } from './navigation/stackController';
+import { StackController, type LocationResolver, type RouterLike } from './navigation/StackController';
 
 export interface AppRouter {
   router: ReturnType<typeof createBrowserRouter>;

@@ -1,39 +1,66 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { AppLogger } from '../core/state/AppLogger';
 import { debugLog } from '../core/state/debugLog';
+import { recordForJourneys } from './journeyTrace';
 
-/** Opens a link outside the app; true when something on the device took it. */
-export type ExternalUrlLauncher = (url: string) => Promise<boolean>;
+/**
+ * Opening an address outside the app ("tel:" calls, "alipays://" hand-overs). Inside the
+ * Android shell the system answers; a browser can dial through a link but has no app for
+ * other schemes.
+ */
+export interface ExternalLinks {
+  canOpen(url: string): Promise<boolean>;
+  /** Answers whether the address was handed over. */
+  open(url: string): Promise<boolean>;
+}
 
-const deviceLauncher: ExternalUrlLauncher = async (url) => {
+const deviceLinks: ExternalLinks = {
+  async canOpen(url) {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  },
+  async open(url) {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    return (await AppLauncher.openUrl({ url })).completed;
+  },
+};
+
+const dialable = /^tel:/i;
+
+const browserLinks: ExternalLinks = {
+  canOpen: async (url) => dialable.test(url),
+  async open(url) {
+    if (!dialable.test(url)) return false;
+    recordForJourneys('externalLinks', url);
+    const link = document.createElement('a');
+    link.href = url;
+    link.click();
+    return true;
+  },
+};
+
+let installed: ExternalLinks | undefined;
+
+export function externalLinks(): ExternalLinks {
+  return installed ?? (Capacitor.isNativePlatform() ? deviceLinks : browserLinks);
+}
+
+/** Swaps in other links (a fake in tests); `undefined` goes back to the platform's. */
+export function installExternalLinks(links: ExternalLinks | undefined): void {
+  installed = links;
+}
+
+/**
+ * Hands a link to another app (the Alipay hand-over). A browser tab has no app for such a
+ * scheme, so there the link only goes to the debug log and the answer is false.
+ */
+export async function launchExternalUrl(url: string): Promise<boolean> {
   try {
-    const { completed } = await AppLauncher.openUrl({ url });
-    return completed;
+    const opened = await externalLinks().open(url);
+    if (!opened) debugLog(`launchExternalUrl ${url}`);
+    return opened;
   } catch (error) {
     AppLogger.logError(error, undefined, 'launchExternalUrl error');
     return false;
   }
-};
-
-/**
- * A browser tab has no other app to hand a scheme link such as "alipays://" to, and trying
- * would leave the page; the link is only written to the debug log and nothing opened it.
- */
-const browserLauncher: ExternalUrlLauncher = async (url) => {
-  debugLog(`launchExternalUrl ${url}`);
-  return false;
-};
-
-let installed: ExternalUrlLauncher | undefined;
-
-/** Hands the link to the device (another app, or the system browser for web links). */
-export function launchExternalUrl(url: string): Promise<boolean> {
-  const launcher = installed ?? (Capacitor.isNativePlatform() ? deviceLauncher : browserLauncher);
-  return launcher(url);
-}
-
-/** Tests only: `launcher` serves from now on (none: the platform's own again). */
-export function setExternalUrlLauncherForTest(launcher: ExternalUrlLauncher | undefined): void {
-  installed = launcher;
 }

@@ -2,6 +2,7 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 import { settings } from '../core/config/settings';
 import { AppLogger } from '../core/state/AppLogger';
 import { debugLog } from '../core/state/debugLog';
+import { createEmitter } from '../core/state/emitter';
 
 /** One response of the WeChat SDK, as its bridge delivers it. */
 export type WeChatResponse = Readonly<Record<string, unknown>>;
@@ -52,22 +53,9 @@ interface WeChatPlugin {
 
 const bridgeLogPrefix = 'WeChatBridge ';
 
-function fanOutSet<T>(): { add(listener: (value: T) => void): () => void; emit(value: T): void } {
-  const listeners = new Set<(value: T) => void>();
-  return {
-    add(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    emit(value) {
-      for (const listener of [...listeners]) listener(value);
-    },
-  };
-}
-
 function nativeBridge(): WeChatBridge {
   const plugin = registerPlugin<WeChatPlugin>('WeChat');
-  const responses = fanOutSet<WeChatResponse>();
+  const responses = createEmitter<WeChatResponse>();
   const logFailure = (error: unknown) => AppLogger.logError(error);
   plugin.addListener('response', (response) => responses.emit(response)).catch(logFailure);
   plugin.addListener('log', ({ message }) => debugLog(bridgeLogPrefix + message)).catch(logFailure);
@@ -81,7 +69,7 @@ function nativeBridge(): WeChatBridge {
       const { launched } = await plugin.launchMiniProgram({ userName, path, miniProgramType: type });
       return launched;
     },
-    onResponse: responses.add,
+    onResponse: responses.subscribe,
   };
 }
 
@@ -96,7 +84,7 @@ const miniProgramPayPath = '/pay/standin/wechat/mini/pay';
  * and then answers on the response stream as WeChat does when the user comes back.
  */
 export function browserStandInBridge(baseUrl: () => string = () => settings().apiBaseUrl): WeChatBridge {
-  const responses = fanOutSet<WeChatResponse>();
+  const responses = createEmitter<WeChatResponse>();
   return {
     registerApp: async (appId) => appId.trim() !== '',
     async launchMiniProgram({ path }) {
@@ -115,7 +103,7 @@ export function browserStandInBridge(baseUrl: () => string = () => settings().ap
       responses.emit({ type: 'launchMiniProgram', errCode: 0 });
       return true;
     },
-    onResponse: responses.add,
+    onResponse: responses.subscribe,
   };
 }
 

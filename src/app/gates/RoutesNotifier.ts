@@ -1,6 +1,7 @@
 import { AppLogger } from '@/core/state/AppLogger';
 import { routeFlags } from './routeFlags';
 import type { WatchedFlag } from './watchedFlag';
+import { createEmitter } from '@/core/state/emitter';
 
 export interface RoutesNotifierSources {
   signedIn: WatchedFlag;
@@ -21,7 +22,7 @@ type GuardedSource = keyof typeof flagOfSource;
  */
 export class RoutesNotifier {
   private statusValue: RoutesNotifierStatus = 'loading';
-  private readonly refreshers = new Set<() => void>();
+  private readonly refreshers = createEmitter<void>();
   private built: Promise<void> | undefined;
   /** Values pushed while the first build waits are newer than what it reads. */
   private pushedDuringBuild: Partial<Record<GuardedSource, boolean>> = {};
@@ -45,8 +46,7 @@ export class RoutesNotifier {
 
   /** Registers the router's refresh; answers the unsubscribe function. */
   subscribe(refresh: () => void): () => void {
-    this.refreshers.add(refresh);
-    return () => this.refreshers.delete(refresh);
+    return this.refreshers.subscribe(refresh);
   }
 
   /**
@@ -96,6 +96,6 @@ export class RoutesNotifier {
 
   private finish(status: Exclude<RoutesNotifierStatus, 'loading'>): void {
     this.statusValue = status;
-    for (const refresh of [...this.refreshers]) refresh();
+    this.refreshers.emit();
   }
 }

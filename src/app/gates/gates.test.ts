@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, User, type JsonObject } from '@/core/models';
 import { initPreferenceCaches, readSignInRecord, saveProtocolAgreed, saveSignInCache } from '@/core/storage';
-import { freshDevice, restartApp } from '@/core/storage/testBoxes';
+import { freshDevice, restartApp } from '@/core/storage/testing/testBoxes';
 import { ProtocolNotifier, WelcomeNotifier } from '@/features/account';
 import { resolveLocation } from '../routes/resolveLocation';
 import { agreementGuard, routerRedirect, signInGuard } from './guards';
 import { isSignedInUser } from '@/features/account';
 import { routeFlags } from './routeFlags';
-import { guardOfRoute, signInGuardedPaths } from './routeGuards';
+import { routeTable } from '../routes/routeTable';
+import { guardOfRoute } from './routeGuards';
 import { RoutesNotifier } from './RoutesNotifier';
 import { flagOfProvider, flagOfStore, readOnceFlag, type WatchedFlag } from './watchedFlag';
 import { createStore } from 'zustand/vanilla';
@@ -218,6 +219,10 @@ describe('guards', () => {
 
   it('each route carries at most one guard, and the entry routes none', () => {
     expect(guardOfRoute('/HomePageRoute')).toBe(agreementGuard);
+    const signInGuardedPaths = routeTable
+      .filter((route) => route.guard === signInGuard)
+      .map((route) => route.path);
+    expect(signInGuardedPaths).toHaveLength(19);
     expect(signInGuardedPaths).not.toContain('/HomePageRoute');
     for (const path of [
       '/ProtocolPageRoute',

@@ -1,5 +1,5 @@
 import { openProtocolPage, signInPageLocation } from '@/core/navigation';
-import type { RouteGuard } from '../routes/routeTable';
+import type { RouteGuard } from '../routes/defineRoute';
 import { routeFlags } from './routeFlags';
 
 /** The router-level redirect: it never redirects. */

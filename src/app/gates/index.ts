@@ -1,5 +1,5 @@
 export { agreementGuard, signInGuard, routerRedirect } from './guards';
-export { guardOfRoute, signInGuardedPaths } from './routeGuards';
+export { guardOfRoute } from './routeGuards';
 export { RoutesNotifier, type RoutesNotifierSources, type RoutesNotifierStatus } from './RoutesNotifier';
 export { routesNotifierProvider, startRoutesNotifier } from './routesNotifierProvider';
 export { routeFlags } from './routeFlags';

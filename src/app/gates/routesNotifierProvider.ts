@@ -5,8 +5,8 @@ import { flagOfProvider } from './watchedFlag';
 /** The app's routes notifier: signed in, agreed and welcomed, each as one flipping flag. */
 export const routesNotifierProvider = new RoutesNotifier({
   signedIn: signedInFlag,
-  agreed: flagOfProvider(protocolPProvider, (state) => state.agreed),
-  welcomed: flagOfProvider(welcomePProvider, (state) => state.welcomed),
+  agreed: flagOfProvider(protocolPProvider.read(), (state) => state.agreed),
+  welcomed: flagOfProvider(welcomePProvider.read(), (state) => state.welcomed),
 });
 
 /**

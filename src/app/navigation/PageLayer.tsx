@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { PageContext } from '@/core/navigation';
-import { transitionMs, type StackEntry } from './stackController';
+import { transitionMs, type StackEntry } from './StackController';
 import styles from './PageLayer.module.css';
 
 export type LayerMotion = 'still' | 'enter' | 'reveal' | 'cover' | 'hidden' | 'leave';

@@ -3,13 +3,9 @@ import { useBlocker } from 'react-router';
 import { useStore } from 'zustand';
 import { offerBackToHandlers } from '@/core/navigation';
 import { PageLayer, type LayerMotion } from './PageLayer';
-import type { StackController, StackState } from './stackController';
+import type { StackController, StackState } from './StackController';
 import styles from './StackHost.module.css';
 
-/**
- * Draws every page of the stack, top last. The browser's back button first goes to the top
- * overlay and the top page's handler; if one of them takes it, the history step is undone.
- */
 /**
  * A push slides the new page in over the one below; a pop reveals the page below. A replace
  * swaps the top in place: the page it replaces has already left, so a slide would show the
@@ -25,6 +21,10 @@ function layerMotion(index: number, topIndex: number, lastAction: StackState['la
 
 export type PageRenderer = (location: string, extra: unknown) => ReactNode;
 
+/**
+ * Draws every page of the stack, top last. The browser's back button first goes to the top
+ * overlay and the top page's handler; if one of them takes it, the history step is undone.
+ */
 export function StackHost({
   controller,
   renderPage,

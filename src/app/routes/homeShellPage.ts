@@ -5,7 +5,7 @@ import { createElement, type ComponentType } from 'react';
  * shop owns the tab (and uses the account's switch gate), so the two meet here rather than
  * through each other.
  */
-export async function loadHomeShellPage(): Promise<{ default: ComponentType<never> }> {
+export async function loadHomeShellPage(): Promise<{ default: ComponentType<object> }> {
   const [{ HomePage }, { HomeGoodsTab }] = await Promise.all([
     import('@/features/account/home/pages/HomePage'),
     import('@/features/shop/home/HomeGoodsTab'),

@@ -1,5 +1,5 @@
 import { buildLocation, RoutePaths } from '@/core/navigation';
-import type { RouteGuard } from './routeTable';
+import type { RouteGuard } from './defineRoute';
 
 export const redirectLimit = 5;
 

@@ -37,7 +37,7 @@ export function optionalText(state: RouteState, key: string): string | undefined
   return state.query[key];
 }
 
-/** "true" or "false" exactly; any other text fails the way the toolkit's bool parse does. */
+/** "true" or "false" exactly, case and all; any other text fails the route. */
 export function parseBoolText(text: string): boolean {
   if (text === 'true') return true;
   if (text === 'false') return false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AliPayH5Payment, PayMode, PayOrderSummary } from '@/core/models';
-import { buildLocation, RoutePaths } from '@/core/navigation';
+import { buildLocation, formLocation, RoutePaths } from '@/core/navigation';
 import { initialRouteLocation } from './initialRouteLocation';
 import { optionalList, requiredText, routeStateOf, RouteDecodeError } from './routeParams';
 import { findRoute, routeTable } from './routeTable';
@@ -89,6 +89,20 @@ describe('route table', () => {
 });
 
 describe('buildLocation', () => {
+  it('takes only the query keys its route reads', () => {
+    expect(buildLocation(RoutePaths.GoodsDetailPage, { id: '9' })).toBe('/GoodsDetailPageRoute?id=9');
+    // @ts-expect-error the goods page reads "id"
+    expect(buildLocation(RoutePaths.GoodsDetailPage, { goodsId: '9' })).toBe(
+      '/GoodsDetailPageRoute?goodsId=9',
+    );
+    // @ts-expect-error the goods page cannot open without its id
+    expect(buildLocation(RoutePaths.GoodsDetailPage)).toBe('/GoodsDetailPageRoute');
+    // @ts-expect-error the order list takes no query
+    expect(buildLocation(RoutePaths.OrderListPage, { index: '1' })).toBe('/OrderListPageRoute?index=1');
+  });
+});
+
+describe('formLocation', () => {
   it.each([
     [undefined, '/OrderListPageRoute'],
     [{}, '/OrderListPageRoute'],
@@ -96,7 +110,7 @@ describe('buildLocation', () => {
     [{ b: '2', a: '1' }, '/OrderListPageRoute?b=2&a=1'],
     [{ q: 'a b&c=d/é' }, '/OrderListPageRoute?q=a+b%26c%3Dd%2F%C3%A9'],
   ])('with %j', (query, location) => {
-    expect(buildLocation('/OrderListPageRoute', query)).toBe(location);
+    expect(formLocation('/OrderListPageRoute', query)).toBe(location);
   });
 });
 

@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
 import { ErrorPage } from '../ErrorPage';
+import { agreementGuard, signInGuard } from '../gates/guards';
+import { defineRoute, type RouteDefinition } from './defineRoute';
 import { loadHomeShellPage } from './homeShellPage';
 import {
   AliPayH5Payment,
@@ -20,20 +21,6 @@ import {
   requiredText,
   type RouteState,
 } from './routeParams';
-
-/** A page module as `React.lazy` wants it. */
-type PageModule = { default: ComponentType<never> };
-
-/** Answers where to send the user instead, or none. Each route carries at most one. */
-export type RouteGuard = (location: string) => string | undefined;
-
-export interface RouteDefinition {
-  path: string;
-  /** Turns the route state into the page's props; throws `RouteDecodeError` to fail. */
-  decode: (state: RouteState) => object;
-  /** The page; a route whose page is not built yet shows the error page. */
-  load?: () => Promise<PageModule>;
-}
 
 const none = () => ({});
 
@@ -59,52 +46,74 @@ function requiredPayMode(state: RouteState): PayMode {
 /**
  * The route table in the order the app lists its pages. Each page loads as its own chunk on
  * first use; a route without `load` (its page is not in this build) shows the error page.
- * Every page takes exactly the props its decoder answers. Which route carries which guard, and
- * why, is listed beside the guards in `gates/routeGuards.ts`.
+ * Every page takes exactly the props its decoder answers (`defineRoute` checks it).
+ *
+ * Guards: a route whose page acts only for a signed-in account carries `signInGuard`, with the
+ * reason beside it; the home page carries `agreementGuard`. Open to everyone: the settings page
+ * and goods pages (they work signed out and offer sign-in themselves), the contest pages (fixed
+ * sample content), and the entry pages: consent, welcome, web page, sign-in and error.
  */
 export const routeTable: readonly RouteDefinition[] = [
-  {
+  defineRoute({
     path: RoutePaths.GameFingerGuessingPage,
-    decode: (s) => ({ finished: optionalBool(s, 'finished', true) }),
     load: () =>
       import('@/features/game/pages/GameFingerGuessingPage').then((m) => ({
         default: m.GameFingerGuessingPage,
       })),
-  },
-  {
+    decode: (s) => ({ finished: optionalBool(s, 'finished', true) }),
+  }),
+  defineRoute({
     path: RoutePaths.GameFingerGuessPage,
-    decode: none,
     load: () =>
       import('@/features/game/pages/GameFingerGuessPage').then((m) => ({ default: m.GameFingerGuessPage })),
-  },
-  {
-    path: RoutePaths.AddressRoomBoxPage,
     decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.AddressRoomBoxPage,
+    guard: signInGuard, // choosing a room for the account's liquor or order
     load: () =>
       import('@/features/wallet/pages/AddressRoomBoxPage').then((m) => ({ default: m.AddressRoomBoxPage })),
-  },
-  { path: RoutePaths.SettingFeedbackPage, decode: none },
-  { path: RoutePaths.SettingPage, decode: none },
-  {
+    decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.SettingFeedbackPage,
+    load: () =>
+      import('@/features/account/feedback/pages/SettingFeedbackPage').then((m) => ({
+        default: m.SettingFeedbackPage,
+      })),
+    guard: signInGuard, // sends feedback for the account
+    decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.SettingPage,
+    load: () =>
+      import('@/features/account/settings/pages/SettingPage').then((m) => ({ default: m.SettingPage })),
+    decode: none,
+  }),
+  defineRoute({
     path: RoutePaths.PayOrderDetailPage,
-    decode: (s) => ({ id: optionalText(s, 'id'), code: optionalText(s, 'code') }),
+    guard: signInGuard, // the account's orders
     load: () =>
       import('@/features/wallet/pages/PayOrderDetailPage').then((m) => ({ default: m.PayOrderDetailPage })),
-  },
-  {
+    decode: (s) => ({ id: optionalText(s, 'id'), code: optionalText(s, 'code') }),
+  }),
+  defineRoute({
     path: RoutePaths.PayOrderListPage,
-    decode: (s) => ({ index: optionalInt(s, 'index', 0) }),
+    guard: signInGuard, // the account's orders
     load: () =>
       import('@/features/wallet/pages/PayOrderListPage').then((m) => ({ default: m.PayOrderListPage })),
-  },
-  {
+    decode: (s) => ({ index: optionalInt(s, 'index', 0) }),
+  }),
+  defineRoute({
     path: RoutePaths.PayAliPayH5Page,
+    guard: signInGuard, // paying for the account's order
     load: () =>
       import('@/features/shop/pay/pages/PayAliPayH5Page').then((m) => ({ default: m.PayAliPayH5Page })),
     decode: (s) => ({ payment: requiredExtra(s, isAliPayH5Payment, 'AliPayH5Payment') }),
-  },
-  {
+  }),
+  defineRoute({
     path: RoutePaths.PayPage,
+    guard: signInGuard, // paying for the account's order
     load: () => import('@/features/shop/pay/pages/PayPage').then((m) => ({ default: m.PayPage })),
     decode: (s) => {
       const mode = requiredPayMode(s);
@@ -117,105 +126,147 @@ export const routeTable: readonly RouteDefinition[] = [
         summary: requiredExtra(s, isPayOrderSummary, 'PayOrderSummary'),
       };
     },
-  },
-  {
+  }),
+  defineRoute({
     path: RoutePaths.RushingPage,
+    guard: signInGuard, // buying a treasure box
     decode: (s) => ({ id: requiredText(s, 'id'), moneyType: requiredText(s, 'money-type') }),
     load: () =>
       import('@/features/shop/treasure/pages/RushingPage').then((m) => ({ default: m.RushingPage })),
-  },
-  { path: RoutePaths.RushHomePage, decode: none },
-  { path: RoutePaths.GoodsDetailPage, decode: (s) => ({ id: requiredText(s, 'id') }) },
-  { path: RoutePaths.UserCancel2Page, decode: none },
-  { path: RoutePaths.UserCancelPage, decode: none },
-  {
-    path: RoutePaths.UserCustomerPage,
+  }),
+  defineRoute({ path: RoutePaths.RushHomePage, decode: none }),
+  defineRoute({ path: RoutePaths.GoodsDetailPage, decode: (s) => ({ id: requiredText(s, 'id') }) }),
+  defineRoute({
+    path: RoutePaths.UserCancel2Page,
+    load: () =>
+      import('@/features/account/cancel/pages/UserCancel2Page').then((m) => ({ default: m.UserCancel2Page })),
+    guard: signInGuard, // cancelling the account
     decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.UserCancelPage,
+    load: () =>
+      import('@/features/account/cancel/pages/UserCancelPage').then((m) => ({ default: m.UserCancelPage })),
+    guard: signInGuard, // cancelling the account
+    decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.UserCustomerPage,
+    guard: signInGuard, // the account's customers
     load: () =>
       import('@/features/account/accounts/pages/UserCustomerPage').then((m) => ({
         default: m.UserCustomerPage,
       })),
-  },
-  {
+    decode: none,
+  }),
+  defineRoute({
     path: RoutePaths.UserUnBindCodePage,
-    decode: (s) => ({ code: requiredText(s, 'code') }),
+    guard: signInGuard, // unbinding an account
     load: () =>
       import('@/features/account/accounts/pages/UserUnBindCodePage').then((m) => ({
         default: m.UserUnBindCodePage,
       })),
-  },
-  {
+    decode: (s) => ({ code: requiredText(s, 'code') }),
+  }),
+  defineRoute({
     path: RoutePaths.UserUnBindPage,
-    decode: none,
+    guard: signInGuard, // unbinding an account
     load: () =>
       import('@/features/account/accounts/pages/UserUnBindPage').then((m) => ({ default: m.UserUnBindPage })),
-  },
-  {
-    path: RoutePaths.UserBindPage,
     decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.UserBindPage,
+    guard: signInGuard, // binding an account
     load: () =>
       import('@/features/account/accounts/pages/UserBindPage').then((m) => ({ default: m.UserBindPage })),
-  },
-  {
-    path: RoutePaths.UserBearOrder3Page,
-    decode: (s) => ({ lines: requiredExtra(s, isServeLiquorLines, 'List<ServeLiquorLine>') }),
-  },
-  {
-    path: RoutePaths.UserBearOrder2Page,
-    decode: (s) => ({ lines: requiredExtra(s, isServeLiquorLines, 'List<ServeLiquorLine>') }),
-  },
-  { path: RoutePaths.UserBearOrderPage, decode: none },
-  { path: RoutePaths.OrderListPage, decode: none },
-  { path: RoutePaths.UserBearPage, decode: none },
-  {
-    path: RoutePaths.UserAccountPage,
     decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.UserBearOrder3Page,
+    load: () =>
+      import('@/features/wallet/pages/UserBearOrder3Page').then((m) => ({ default: m.UserBearOrder3Page })),
+    guard: signInGuard, // paying with the stored liquor
+    decode: (s) => ({ lines: requiredExtra(s, isServeLiquorLines, 'List<ServeLiquorLine>') }),
+  }),
+  defineRoute({
+    path: RoutePaths.UserBearOrder2Page,
+    load: () =>
+      import('@/features/wallet/pages/UserBearOrder2Page').then((m) => ({ default: m.UserBearOrder2Page })),
+    guard: signInGuard, // serving the stored liquor
+    decode: (s) => ({ lines: requiredExtra(s, isServeLiquorLines, 'List<ServeLiquorLine>') }),
+  }),
+  defineRoute({
+    path: RoutePaths.UserBearOrderPage,
+    load: () =>
+      import('@/features/wallet/pages/UserBearOrderPage').then((m) => ({ default: m.UserBearOrderPage })),
+    guard: signInGuard, // serving the stored liquor
+    decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.OrderListPage,
+    load: () => import('@/features/wallet/pages/OrderListPage').then((m) => ({ default: m.OrderListPage })),
+    guard: signInGuard, // the consumption records
+    decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.UserBearPage,
+    load: () => import('@/features/wallet/pages/UserBearPage').then((m) => ({ default: m.UserBearPage })),
+    guard: signInGuard, // the account's stored liquor
+    decode: none,
+  }),
+  defineRoute({
+    path: RoutePaths.UserAccountPage,
+    guard: signInGuard, // the account's bound accounts
     load: () =>
       import('@/features/account/accounts/pages/UserAccountPage').then((m) => ({
         default: m.UserAccountPage,
       })),
-  },
-  {
+    decode: none,
+  }),
+  defineRoute({
     path: RoutePaths.SignInWithPhoneCodePage,
     load: () =>
       import('@/features/account/signin/pages/SignInWithPhoneCodePage').then((m) => ({
         default: m.SignInWithPhoneCodePage,
       })),
     decode: (s) => ({ phone: requiredText(s, 'phone') }),
-  },
-  {
+  }),
+  defineRoute({
     path: RoutePaths.SignInWithPhonePasswordPage,
     load: () =>
       import('@/features/account/signin/pages/SignInWithPhonePasswordPage').then((m) => ({
         default: m.SignInWithPhonePasswordPage,
       })),
     decode: (s) => ({ phone: requiredText(s, 'phone') }),
-  },
-  {
+  }),
+  defineRoute({
     path: RoutePaths.SignInWithPhonePage,
     decode: none,
     load: () =>
       import('@/features/account/signin/pages/SignInWithPhonePage').then((m) => ({
         default: m.SignInWithPhonePage,
       })),
-  },
-  {
+  }),
+  defineRoute({
     path: RoutePaths.SignPage,
     decode: none,
     load: () => import('@/features/account/signin/pages/SignPage').then((m) => ({ default: m.SignPage })),
-  },
-  { path: RoutePaths.HomePage, decode: none, load: loadHomeShellPage },
-  {
+  }),
+  defineRoute({ path: RoutePaths.HomePage, guard: agreementGuard, load: loadHomeShellPage, decode: none }),
+  defineRoute({
     path: RoutePaths.WelcomePage,
     decode: none,
-    load: () => import('@/features/account/protocol/WelcomePage').then((m) => ({ default: m.WelcomePage })),
-  },
-  {
+    load: () =>
+      import('@/features/account/protocol/pages/WelcomePage').then((m) => ({ default: m.WelcomePage })),
+  }),
+  defineRoute({
     path: RoutePaths.ProtocolPage,
     decode: none,
-    load: () => import('@/features/account/protocol/ProtocolPage').then((m) => ({ default: m.ProtocolPage })),
-  },
-  {
+    load: () =>
+      import('@/features/account/protocol/pages/ProtocolPage').then((m) => ({ default: m.ProtocolPage })),
+  }),
+  defineRoute({
     path: RoutePaths.WebviewPage,
     load: () => import('@/ui/kit/webview/WebviewPage').then((m) => ({ default: m.WebviewPage })),
     decode: (s) => {
@@ -227,12 +278,16 @@ export const routeTable: readonly RouteDefinition[] = [
         url: requiredText(s, 'url'),
       };
     },
-  },
+  }),
   // The error page is part of the first bundle: it must show even when a chunk fails to load.
-  { path: RoutePaths.ErrorPage, decode: none, load: () => Promise.resolve({ default: ErrorPage }) },
+  defineRoute({
+    path: RoutePaths.ErrorPage,
+    decode: none,
+    load: () => Promise.resolve({ default: ErrorPage }),
+  }),
 ];
 
-const byPath = new Map(routeTable.map((route) => [route.path, route]));
+const byPath = new Map<string, RouteDefinition>(routeTable.map((route) => [route.path, route]));
 
 export function findRoute(path: string): RouteDefinition | undefined {
   return byPath.get(path);

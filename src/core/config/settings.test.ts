@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settingNameOf } from './settingNameOf';
 import { readSettings, SettingsError } from './settings';
 
 const base = {
@@ -22,6 +23,10 @@ describe('readSettings', () => {
     expect(s.serviceAgreementUrl).toBe('http://127.0.0.1:8080/static/a.html');
     expect(s.privacyPolicyUrl).toBe('https://example.test/p.html');
     expect(s.settingsFooterLines).toEqual(['one', 'two', 'three', 'four']);
+    expect(
+      readSettings({ ...base, VITE_CUSTOMER_SERVICE_PHONE: '+86 400-800-1234' }, 'http://127.0.0.1')
+        .customerServicePhone,
+    ).toBe('+86 400-800-1234');
   });
 
   it.each([
@@ -48,7 +53,27 @@ describe('readSettings', () => {
     ['a box key of 31 characters', { VITE_BOX_KEY_TEXT: 'a'.repeat(31) }],
     ['a box key with non-ASCII characters', { VITE_BOX_KEY_TEXT: 'é'.repeat(32) }],
     ['a javascript: agreement address', { VITE_PRIVACY_POLICY_URL: 'javascript:alert(1)' }],
+    ['a service phone that adds to the tel: address', { VITE_CUSTOMER_SERVICE_PHONE: '400;ext=1?x' }],
+    ['a service phone with letters', { VITE_CUSTOMER_SERVICE_PHONE: '400-CALL-NOW' }],
   ])('refuses %s', (_name, change) => {
     expect(() => readSettings({ ...base, ...change }, 'http://127.0.0.1:8080')).toThrow(SettingsError);
+  });
+});
+
+describe('settingNameOf', () => {
+  it.each([
+    [{ VITE_CLIENT_KIND: undefined }, 'VITE_CLIENT_KIND'],
+    [{ VITE_BOX_KEY_TEXT: 'short' }, 'VITE_BOX_KEY_TEXT'],
+    [{ VITE_API_BASE_URL: 'ftp://x.test' }, 'VITE_API_BASE_URL'],
+    [{ VITE_PURCHASE_RULES_URL: 'javascript:alert(1)' }, 'VITE_PURCHASE_RULES_URL'],
+  ])('names the bad setting of %j', (change, setting) => {
+    let problem: unknown;
+    try {
+      readSettings({ ...base, ...change }, 'http://127.0.0.1:8080');
+    } catch (error) {
+      problem = error;
+    }
+    expect(problem).toBeInstanceOf(SettingsError);
+    expect(settingNameOf(problem as SettingsError)).toBe(setting);
   });
 });

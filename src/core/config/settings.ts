@@ -22,6 +22,7 @@ export interface Settings {
 
 export type SettingsSource = Record<string, string | boolean | undefined>;
 
+/** A setting that is missing or malformed; its message names the setting (see `settingNameOf`). */
 export class SettingsError extends Error {
   override name = 'SettingsError';
 }
@@ -59,6 +60,14 @@ function apiAddress(value: string, origin: string): string {
   return address.replace(/\/+$/, '');
 }
 
+/** The number goes into a "tel:" address: anything but digits, "+", "-" and spaces could change it. */
+function dialableNumber(value: string): string {
+  if (!/^[0-9+\- ]+$/.test(value)) {
+    throw new SettingsError('setting VITE_CUSTOMER_SERVICE_PHONE may hold only digits, "+", "-" and spaces');
+  }
+  return value;
+}
+
 export function readSettings(source: SettingsSource, origin: string): Settings {
   const boxKeyText = required(source, 'VITE_BOX_KEY_TEXT');
   if (!/^[A-Za-z0-9]{32}$/.test(boxKeyText)) {
@@ -93,7 +102,7 @@ export function readSettings(source: SettingsSource, origin: string): Settings {
       'VITE_PURCHASE_RULES_URL',
     ),
     productName: required(source, 'VITE_PRODUCT_NAME'),
-    customerServicePhone: required(source, 'VITE_CUSTOMER_SERVICE_PHONE'),
+    customerServicePhone: dialableNumber(required(source, 'VITE_CUSTOMER_SERVICE_PHONE')),
     settingsFooterLines: footer,
     wechatAppId: required(source, 'VITE_WECHAT_APP_ID'),
     wechatMiniProgramId: required(source, 'VITE_WECHAT_MINI_PROGRAM_ID'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { debugLinesPerTest } from './debugLinesPerTest';
+import { debugLinesPerTest } from './testing/debugLinesPerTest';
 import { JsonConverters } from './JsonConverters';
 import { modelFromJsonByTypeName } from './modelFromJsonByTypeName';
 import { Goods, GoodsPage, LiquorAmountItem, ServeLiquorLine } from './records';

@@ -1,6 +1,6 @@
 import type { RecordType } from './defineRecord';
 import type { JsonObject } from './json';
-import { registerJsonConverters } from './registerJsonConverters';
+import { registeredRecordNames } from './registeredRecordNames';
 
 export type JsonReader = (json: JsonObject) => unknown;
 
@@ -8,8 +8,12 @@ export type JsonReader = (json: JsonObject) => unknown;
 export class JsonConverterTable {
   private readonly byName = new Map<string, RecordType>();
 
-  register(record: RecordType): void {
-    this.byName.set(record.name, record);
+  constructor(private readonly names: readonly string[]) {}
+
+  /** Takes a listed record as it is declared; the first of a name stays, others are ignored. */
+  offer(record: RecordType): void {
+    if (this.names.includes(record.name) && !this.byName.has(record.name))
+      this.byName.set(record.name, record);
   }
 
   has(name: string): boolean {
@@ -22,25 +26,9 @@ export class JsonConverterTable {
 
   /** The registered records in registration order, which the list lookup walks. */
   records(): readonly RecordType[] {
-    return [...this.byName.values()];
+    return this.names.flatMap((name) => this.byName.get(name) ?? []);
   }
 }
 
-let table: JsonConverterTable | undefined;
-
-// Made on first use: the records import the field converter, which reads this table, so the
-// table must not be filled while the modules are still loading.
-function instance(): JsonConverterTable {
-  if (!table) {
-    table = new JsonConverterTable();
-    registerJsonConverters(table);
-  }
-  return table;
-}
-
-/** The one table of record readers for the whole app. */
-export const JsonConverters = {
-  has: (name: string): boolean => instance().has(name),
-  reader: (name: string): JsonReader | undefined => instance().reader(name),
-  records: (): readonly RecordType[] => instance().records(),
-};
+/** The one table of record readers for the whole app; `defineRecord` fills it. */
+export const JsonConverters = new JsonConverterTable(registeredRecordNames);

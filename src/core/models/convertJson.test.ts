@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { debugLinesPerTest } from './debugLinesPerTest';
+import { debugLinesPerTest } from './testing/debugLinesPerTest';
 import { convertJsonField } from './convertJson';
 import { defineRecord } from './defineRecord';
 import { Goods, User } from './records';

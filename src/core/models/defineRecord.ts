@@ -1,5 +1,6 @@
 import { convertJsonField } from './convertJson';
 import { jsonKindOf, type JsonObject, type JsonValue } from './json';
+import { JsonConverters } from './JsonConverters';
 import type { AnyType, TypeDescriptor, TypeOf } from './typeDescriptor';
 
 /** One row of a record's key table: key, type and, for the few fields that have one, a default. */
@@ -96,6 +97,7 @@ export function defineRecord<const F extends KeyTable>(name: string, keyTable: F
       return json;
     },
   };
+  JsonConverters.offer(descriptor as unknown as RecordType);
   return descriptor;
 }
 

@@ -3,7 +3,7 @@ export { ApiResponseShapeError, parseApiResponse } from './parseApiResponse';
 export { convertJsonField, convertJsonValue } from './convertJson';
 export { modelFromJsonByTypeName } from './modelFromJsonByTypeName';
 export { JsonConverters, JsonConverterTable, type JsonReader } from './JsonConverters';
-export { registerJsonConverters } from './registerJsonConverters';
+export { registeredRecordNames } from './registeredRecordNames';
 export {
   defineRecord,
   type FieldRow,

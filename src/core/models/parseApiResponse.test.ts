@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { debugLinesPerTest } from './debugLinesPerTest';
+import { debugLinesPerTest } from './testing/debugLinesPerTest';
 import { AppLogger, type LoggedError } from '../state/AppLogger';
 import { ApiResponse } from './ApiResponse';
 import { defineRecord } from './defineRecord';
 import type { JsonObject, JsonValue } from './json';
 import { parseApiResponse } from './parseApiResponse';
 import { CustomerPage, Goods, Order, PayOrderSummary, User } from './records';
-import { sampleRecordJson } from './sampleRecordJson';
+import { sampleRecordJson } from './testing/sampleRecordJson';
 import {
   bool,
   dateTime,

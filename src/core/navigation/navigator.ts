@@ -1,3 +1,4 @@
+import { createEmitter } from '../state/emitter';
 /**
  * The navigation operations pages use. The stack itself lives in app/ (which nothing else may
  * import); it installs itself here at start-up, so features, the kit and core reach it
@@ -20,7 +21,7 @@ export interface StackNavigator {
 type RouteChangeListener = (location: string) => void;
 
 let installed: StackNavigator | undefined;
-const routeChangeListeners = new Set<RouteChangeListener>();
+const routeChangeListeners = createEmitter<string>();
 
 export function installNavigator(impl: StackNavigator | undefined): void {
   installed = impl;
@@ -42,10 +43,9 @@ export const navigator: StackNavigator = {
 
 /** Called by the stack after every push, pop, replace and go (overlays close on it). */
 export function notifyRouteChange(location: string): void {
-  for (const listener of [...routeChangeListeners]) listener(location);
+  routeChangeListeners.emit(location);
 }
 
 export function onRouteChange(listener: RouteChangeListener): () => void {
-  routeChangeListeners.add(listener);
-  return () => routeChangeListeners.delete(listener);
+  return routeChangeListeners.subscribe(listener);
 }

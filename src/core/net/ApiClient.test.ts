@@ -6,7 +6,7 @@ import {
   ConnectivityWatcher,
   replaceConnectivityWatcherForTest,
   type NetworkFacility,
-} from './connectivityWatcher';
+} from '@/platform/connectivity';
 import { ContentTypes, type RequestOptions } from './requestOptions';
 import { appInfoKeys, failureOf, loopbackClient, signedOutDevice } from './testing/loopbackClient';
 import {

@@ -1,7 +1,5 @@
 import { settings } from '../config/settings';
-import { setConnectivitySource } from '../state/connectivity';
-import { watcherConnectivitySource } from './connectivityWatcher';
-import type { HttpAnswer } from './httpFailure';
+import type { HttpAnswer } from './HttpFailure';
 import {
   AppInfoInterceptor,
   ErrorMappingInterceptor,
@@ -10,7 +8,7 @@ import {
 } from './interceptors';
 import { runRequestChain, type InterceptorChain } from './requestChain';
 import type { HttpMethod, QueryValue, RequestOptions } from './requestOptions';
-import { ResponseCache } from './responseCache';
+import { ResponseCache } from './ResponseCache';
 import { fetchTransport, type Transport } from './transport';
 
 /** Options that every request starts from. */
@@ -71,7 +69,6 @@ export function configureApiClient(client: ApiClient, setup: ApiClientSetup = {}
     // answers are decoded by decodeJsonResponse, off the UI thread when they are long.
     fetchTransport(() => client.timeoutMillis),
   );
-  setConnectivitySource(watcherConnectivitySource);
 }
 
 let shared: ApiClient | undefined;

@@ -1,5 +1,5 @@
 import { emptyRequestOptions, type RequestOptions } from './requestOptions';
-import { HttpFailure, type HttpAnswer } from './httpFailure';
+import { HttpFailure, type HttpAnswer } from './HttpFailure';
 
 /** The request, answer and underlying failure that an `ApiError` keeps of what it replaces. */
 export interface FailureParts {

@@ -15,18 +15,9 @@ export {
   type FailureParts,
 } from './ApiError';
 export { mapApiError } from './mapApiError';
-export { HttpFailure, type ClientFailureKind, type HttpAnswer } from './httpFailure';
-export {
-  checkConnectivityStatus,
-  ConnectivityChanged,
-  ConnectivityWatcher,
-  connectivityWatcher,
-  isNetworkConnected,
-  testEnvironmentVariable,
-  type ConnectivityResult,
-} from './connectivityWatcher';
+export { HttpFailure, type ClientFailureKind, type HttpAnswer } from './HttpFailure';
 export { decodeJsonResponse, workerDecodeThreshold } from './decodeJsonResponse';
-export { apiCacheOptions, ResponseCache } from './responseCache';
+export { apiCacheOptions, ResponseCache } from './ResponseCache';
 export {
   addAppInfoParams,
   AppInfoInterceptor,

@@ -4,7 +4,7 @@ import { AppLogger } from '../state/AppLogger';
 import { loadOrCreateDeviceId } from '../storage';
 import { signWithSignInRecord } from './signing/signWithSignInRecord';
 import { apiErrorBadNetwork, failurePartsOf, type ApiError } from './ApiError';
-import { connectivityWatcher, isNetworkConnected } from './connectivityWatcher';
+import { connectivityWatcher, isNetworkConnected } from '@/platform/connectivity';
 import { mapApiError } from './mapApiError';
 import type { RequestOptions } from './requestOptions';
 

@@ -8,7 +8,7 @@ import {
   apiErrorUnauthorized,
   apiErrorUnknown,
 } from './ApiError';
-import { HttpFailure, type ClientFailureKind } from './httpFailure';
+import { HttpFailure, type ClientFailureKind } from './HttpFailure';
 import { mapApiError } from './mapApiError';
 import { emptyRequestOptions, type RequestOptions } from './requestOptions';
 import { DeadlinePassed, failureKindOf, type ExchangeStage } from './transport';

@@ -9,7 +9,7 @@ import {
   failurePartsOf,
   type ServerErrorFields,
 } from './ApiError';
-import { HttpFailure, type ClientFailureKind } from './httpFailure';
+import { HttpFailure, type ClientFailureKind } from './HttpFailure';
 
 /** The fixed code and message key of each transport failure kind; the catch-all kind has none. */
 const failureKindErrors: Readonly<Partial<Record<ClientFailureKind, readonly [number, string]>>> = {
@@ -38,7 +38,7 @@ function serverFields(body: JsonValue | undefined): Pick<ServerErrorFields, 'cod
 }
 
 function byStatus(status: number, fields: ServerErrorFields): ApiError | undefined {
-  // Unauthorised is tested second on purpose: a 5xx whose body says 401 is unauthorised.
+  // Unauthorised is tested before the 5xx range on purpose: a 5xx whose body says 401 is unauthorised.
   if (fields.code === 401 || status === 401 || status === 403) return apiErrorUnauthorized(fields);
   if (status >= 500 && status <= 599) return apiErrorInternalServer(fields);
   return undefined;

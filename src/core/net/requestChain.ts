@@ -1,8 +1,8 @@
 import type { ApiError } from './ApiError';
-import type { HttpAnswer } from './httpFailure';
+import type { HttpAnswer } from './HttpFailure';
 import type { FailureInterceptor, RequestInterceptor } from './interceptors';
 import { requestUrl, type RequestOptions } from './requestOptions';
-import type { ResponseCache } from './responseCache';
+import type { ResponseCache } from './ResponseCache';
 import type { Transport } from './transport';
 
 /** The five interceptors of the client, in the order they were appended. */

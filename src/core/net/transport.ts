@@ -1,6 +1,6 @@
 import type { JsonValue } from '../models';
 import { decodeJsonResponse } from './decodeJsonResponse';
-import { HttpFailure, type ClientFailureKind, type HttpAnswer } from './httpFailure';
+import { HttpFailure, type ClientFailureKind, type HttpAnswer } from './HttpFailure';
 import type { RequestOptions } from './requestOptions';
 
 /** Sends one request to its full URL and gives the server's success answer. */

@@ -1,3 +1,5 @@
+import { createEmitter } from './emitter';
+
 /**
  * The one sink for caught errors. Its error operation records nothing on purpose: errors are
  * caught where they occur, handed here and go no further, so screens only ever see neutral
@@ -12,18 +14,17 @@ export interface LoggedError {
 type Watcher = (entry: LoggedError) => void;
 
 class AppLoggerImpl {
-  private watchers = new Set<Watcher>();
+  private readonly watchers = createEmitter<LoggedError>();
 
   logError(error: unknown, stack?: string, message?: string): void {
     if (this.watchers.size === 0) return;
     const entry: LoggedError = { error, stack: stack ?? stackOf(error), message };
-    for (const watcher of this.watchers) watcher(entry);
+    this.watchers.emit(entry);
   }
 
   /** Lets a test see what was handed in; answers the unsubscribe function. */
   onLoggedError(watcher: Watcher): () => void {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
+    return this.watchers.subscribe(watcher);
   }
 }
 

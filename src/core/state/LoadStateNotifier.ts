@@ -1,4 +1,5 @@
 import { LoadState } from './LoadState';
+import { createEmitter } from './emitter';
 
 export type LoadStateListener = (state: LoadState) => void;
 
@@ -8,7 +9,7 @@ export type LoadStateListener = (state: LoadState) => void;
  */
 export class LoadStateNotifier {
   private state: LoadState;
-  private readonly listeners = new Set<LoadStateListener>();
+  private readonly listeners = createEmitter<LoadState>();
   private closed = false;
 
   constructor(initial: LoadState = LoadState.initState) {
@@ -26,13 +27,12 @@ export class LoadStateNotifier {
   /** Listens to the states set from now on; answers the unsubscribe function. */
   subscribe(listener: LoadStateListener): () => void {
     if (this.closed) return () => undefined;
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   setState(state: LoadState): LoadState {
     this.state = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.emit(state);
     return state;
   }
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger, type LoggedError } from './AppLogger';
-import { capacitorConnectivitySource, setConnectivitySource } from './connectivity';
-import { createFakeConnectivitySource, type FakeConnectivitySource } from './fakeConnectivitySource';
+import { setConnectivitySource } from '@/platform/connectivity';
+import {
+  createFakeConnectivitySource,
+  type FakeConnectivitySource,
+} from '@/platform/testing/fakeConnectivitySource';
 import { LoadState, LoadStatus } from './LoadState';
 import { LoadStateNotifier } from './LoadStateNotifier';
 import { PageStateViewState, reloadPageState, runPageLoad } from './PageStateViewState';
@@ -19,7 +22,7 @@ beforeEach(() => {
 
 afterEach(() => {
   stopWatchingLog();
-  setConnectivitySource(capacitorConnectivitySource);
+  setConnectivitySource(undefined);
 });
 
 /** Lets pending promise steps (the connectivity check, the loader) run. */

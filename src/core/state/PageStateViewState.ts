@@ -1,7 +1,8 @@
 import { AppLogger } from './AppLogger';
-import { checkConnectivity, onConnectivityChange } from './connectivity';
+import { checkConnectivity, onConnectivityChange } from '@/platform/connectivity';
 import { LoadState, LoadStatus } from './LoadState';
 import { LoadStateNotifier } from './LoadStateNotifier';
+import { createEmitter } from './emitter';
 
 /** A page's loader: answers the state to show, or nothing (which shows as an error). */
 export type PageLoader = () => Promise<LoadState | undefined | void>;
@@ -24,7 +25,7 @@ export class PageStateViewState {
   private ownsHeld = false;
   private stopWatchingHeld: (() => void) | undefined;
   private connectivitySubscription: (() => void) | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = createEmitter<void>();
   /** Bumped by every load and by disposal; a load that finds it changed has been superseded. */
   private generation = 0;
 
@@ -53,8 +54,7 @@ export class PageStateViewState {
 
   /** Rebuild requests: every state the notifier in use is given, and every change of notifier. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   /**
@@ -152,7 +152,7 @@ export class PageStateViewState {
   }
 
   private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

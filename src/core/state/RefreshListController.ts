@@ -3,6 +3,7 @@ import { LoadState, LoadStatus } from './LoadState';
 import { LoadStateNotifier } from './LoadStateNotifier';
 import { isPageResult, type PageResult } from './PageResult';
 import { RefreshIndicatorController, type IndicatorOutcome } from './RefreshIndicatorController';
+import { createEmitter } from './emitter';
 
 /** Loads one page of a list; the first page is 1. */
 export type ListPageLoader<T> = (page: number) => Promise<PageResult<T> | undefined>;
@@ -25,7 +26,7 @@ export class RefreshListController<T> {
 
   private itemUpdates = 0;
   private revision = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = createEmitter<void>();
   private loadPage: ListPageLoader<T>;
 
   constructor(loadPage: ListPageLoader<T>) {
@@ -43,8 +44,7 @@ export class RefreshListController<T> {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   };
 
   /** Changes whenever the list should be drawn again. */
@@ -131,6 +131,6 @@ export class RefreshListController<T> {
 
   private rebuild(): void {
     this.revision += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BoxKeyError, makeBoxCipher } from './boxCipher';
 import { Box, openBox } from './boxStore';
 import { integerValues, textValues } from './boxValueKinds';
-import { leaveDatabaseWithoutStore, watchAppLogger } from './testBoxes';
+import { leaveDatabaseWithoutStore, watchAppLogger } from './testing/testBoxes';
 
 const keyText = 'Q7wE9rT2yU4iO6pA8sD0fG1hJ3kL5zX7';
 const folder = 'documents';

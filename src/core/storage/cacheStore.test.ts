@@ -3,7 +3,7 @@ import { overrideSettings } from '../config/settings';
 import { ApiResponse, bool, int, listOf, string, User } from '../models';
 import { readResponseFromCache, removeResponseFromCache, writeResponseToCache } from './cacheStore';
 import { initPreferenceCaches, stringBox } from './preferenceCaches';
-import { freshDevice, restartApp, watchAppLogger } from './testBoxes';
+import { freshDevice, restartApp, watchAppLogger } from './testing/testBoxes';
 
 const key = 'SomethingCacheKey';
 

@@ -9,7 +9,6 @@ export {
   type BoxValueKind,
 } from './boxValueKinds';
 export {
-  forgetPreferenceCachesForTest,
   initPreferenceCaches,
   isPreferenceBoxOpen,
   preferenceBoxes,
@@ -34,12 +33,7 @@ export {
   saveSmsCountdownStart,
 } from './storedValues';
 export { readSignInRecord, resetSignInCache, saveSignInCache } from './signInRecord';
-export {
-  forgetInstallIdentityForTest,
-  loadOrCreateDeviceId,
-  loadOrCreateSalt,
-  randomUuidV4,
-} from './installIdentity';
+export { loadOrCreateDeviceId, loadOrCreateSalt, randomUuidV4 } from './installIdentity';
 export { cryptoRandomBytes, randomDigits, type RandomBytes } from './randomDigits';
 export {
   decodeBase64,

@@ -5,7 +5,7 @@ import { readResponseFromCache, writeResponseToCache } from './cacheStore';
 import { loadOrCreateDeviceId, loadOrCreateSalt, randomUuidV4 } from './installIdentity';
 import { initPreferenceCaches, stringBox } from './preferenceCaches';
 import { StorageKeys } from './storageKeys';
-import { freshDevice, restartApp } from './testBoxes';
+import { freshDevice, restartApp } from './testing/testBoxes';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -4,7 +4,7 @@ import { overrideSettings } from '../config/settings';
 import { initPreferenceCaches, isPreferenceBoxOpen, preferenceBoxes, stringBox } from './preferenceCaches';
 import { readResponseFromCache, writeResponseToCache } from './cacheStore';
 import { ApiResponse, string } from '../models';
-import { freshDevice, leaveDatabaseWithoutStore, restartApp, watchAppLogger } from './testBoxes';
+import { freshDevice, leaveDatabaseWithoutStore, restartApp, watchAppLogger } from './testing/testBoxes';
 
 vi.mock('@/platform/documents', { spy: true });
 

@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decryptSaltField, encryptSigningSecret } from './saltCipher';
 import { decryptSigningSecret } from '@/core/net/signing/signingSecret';
-import { watchAppLogger } from './testBoxes';
+import { watchAppLogger } from './testing/testBoxes';
 
 const installSalt = '8412093756104827';
 

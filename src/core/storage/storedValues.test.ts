@@ -20,7 +20,7 @@ import {
   saveRushPolicyDialogTime,
   saveSmsCountdownStart,
 } from './storedValues';
-import { freshDevice, restartApp } from './testBoxes';
+import { freshDevice, restartApp } from './testing/testBoxes';
 
 describe('stored values', () => {
   beforeEach(async () => {

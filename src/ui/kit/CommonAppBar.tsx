@@ -3,7 +3,7 @@ import { navigator } from '@/core/navigation';
 import styles from './CommonAppBar.module.css';
 import { PressableBox } from './PressableBox';
 import { SvgIcon } from './SvgIcon';
-import { argb, buildBaseTextStyle, type TextStyle } from './theme';
+import { argb, buildBaseTextStyle, defaultThemeTokens, type TextStyle } from './theme';
 
 export interface CommonAppBarProps {
   /** The bar's height below the status bar. */
@@ -27,8 +27,8 @@ export interface CommonAppBarProps {
 /** The top bar of every secondary page: a back arrow at the left and a centred title. */
 export function CommonAppBar({
   preferredHeight = 48,
-  foregroundColor = 0xff000000,
-  backgroundColor = 0xffffffff,
+  foregroundColor = defaultThemeTokens.textColor1,
+  backgroundColor = defaultThemeTokens.surfaceColor1,
   onBack,
   titleText = '',
   titleStyle,

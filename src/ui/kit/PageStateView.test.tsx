@@ -2,11 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capacitorConnectivitySource, setConnectivitySource } from '@/core/state/connectivity';
+import { setConnectivitySource } from '@/platform/connectivity';
 import {
   createFakeConnectivitySource,
   type FakeConnectivitySource,
-} from '@/core/state/fakeConnectivitySource';
+} from '@/platform/testing/fakeConnectivitySource';
 import { LoadState, LoadStatus } from '@/core/state/LoadState';
 import { LoadStateNotifier } from '@/core/state/LoadStateNotifier';
 import { PageStateView } from './PageStateView';
@@ -18,7 +18,7 @@ beforeEach(() => {
   setConnectivitySource(network);
 });
 
-afterEach(() => setConnectivitySource(capacitorConnectivitySource));
+afterEach(() => setConnectivitySource(undefined));
 
 const content = () => <p>page content</p>;
 

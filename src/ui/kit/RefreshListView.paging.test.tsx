@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLines } from '@/core/state/debugLog';
-import { capacitorConnectivitySource, setConnectivitySource } from '@/core/state/connectivity';
-import { createFakeConnectivitySource } from '@/core/state/fakeConnectivitySource';
+import { setConnectivitySource } from '@/platform/connectivity';
+import { createFakeConnectivitySource } from '@/platform/testing/fakeConnectivitySource';
 import { pageResultOf, type PageResult } from '@/core/state/PageResult';
 import { RefreshListView } from './RefreshListView';
 
@@ -44,7 +44,7 @@ beforeEach(() => {
   restoreDebugLog = captureDebugLines().restore;
 });
 afterEach(() => {
-  setConnectivitySource(capacitorConnectivitySource);
+  setConnectivitySource(undefined);
   restoreDebugLog();
 });
 

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capacitorConnectivitySource, setConnectivitySource } from '@/core/state/connectivity';
-import { createFakeConnectivitySource } from '@/core/state/fakeConnectivitySource';
+import { setConnectivitySource } from '@/platform/connectivity';
+import { createFakeConnectivitySource } from '@/platform/testing/fakeConnectivitySource';
 import { pageResultOf } from '@/core/state/PageResult';
 import { RefreshListView } from './RefreshListView';
 
 beforeEach(() => setConnectivitySource(createFakeConnectivitySource(true)));
-afterEach(() => setConnectivitySource(capacitorConnectivitySource));
+afterEach(() => setConnectivitySource(undefined));
 
 const rows = (items: readonly string[]) => (
   <ul>

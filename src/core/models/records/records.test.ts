@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { debugLinesPerTest } from '../debugLinesPerTest';
+import { debugLinesPerTest } from '../testing/debugLinesPerTest';
 import { convertJsonField } from '../convertJson';
 import type { RecordType } from '../defineRecord';
 import type { JsonObject } from '../json';
 import { JsonConverters } from '../JsonConverters';
-import { sampleRecordJson } from '../sampleRecordJson';
+import { sampleRecordJson } from '../testing/sampleRecordJson';
 import {
   AppVersion,
   ChannelPayParams,

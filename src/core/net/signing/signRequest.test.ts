@@ -29,13 +29,13 @@ const signedInUser: SigningUser = {
 function sign(
   query: Record<string, QueryValue>,
   user: SigningUser | undefined = signedInUser,
-  options: { salt?: string; clock?: () => number; digits?: (count: number) => string } = {},
+  options: { salt?: string; clock?: { now: () => number }; digits?: (count: number) => string } = {},
 ) {
   return signRequest(
     { headers: { Accept: 'application/json' }, query },
     user,
     options.salt ?? installSalt,
-    options.clock ?? (() => now),
+    options.clock ?? { now: () => now },
     options.digits ?? (() => fixedNonce),
   );
 }
@@ -125,7 +125,7 @@ describe('signRequest', () => {
         counts.push(count);
         return '0123456789'.repeat(4).slice(0, count);
       },
-      clock: () => 1718000000123.9,
+      clock: { now: () => 1718000000123.9 },
     });
     expect(counts).toEqual([32]);
     expect(signed.query.nonce).toBe('01234567890123456789012345678901');
@@ -164,27 +164,13 @@ describe('signRequest', () => {
     ['a record with an empty token', { token: '', principal: '13900000000' }],
   ])('leaves the request untouched with %s', (_case, user) => {
     const request = { headers: { Accept: 'application/json' }, query: { index: 1, ...appInfo } };
-    expect(
-      signRequest(
-        request,
-        user,
-        installSalt,
-        () => now,
-        () => fixedNonce,
-      ),
-    ).toBe(request);
+    expect(signRequest(request, user, installSalt, { now: () => now }, () => fixedNonce)).toBe(request);
     expect(Object.keys(request.query)[0]).toBe('index');
   });
 
   it('does not change the request it was given', () => {
     const request = { headers: { Accept: 'application/json' }, query: { index: 1 } };
-    signRequest(
-      request,
-      signedInUser,
-      installSalt,
-      () => now,
-      () => fixedNonce,
-    );
+    signRequest(request, signedInUser, installSalt, { now: () => now }, () => fixedNonce);
     expect(request).toEqual({ headers: { Accept: 'application/json' }, query: { index: 1 } });
   });
 });
@@ -194,7 +180,7 @@ describe('the shared known-answer vector', () => {
     vector.request,
     vector.user,
     vector.installSalt,
-    () => vector.clockMillis,
+    { now: () => vector.clockMillis },
     () => vector.nonce,
   );
 

@@ -3,6 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { utf8Bytes } from '@/core/storage/saltCipher';
 import { decryptSigningSecret } from './signingSecret';
+import type { Clock } from '@/core/state/clock';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -28,7 +29,7 @@ export interface SigningUser {
 }
 
 /** Milliseconds since the Unix epoch. */
-export type Clock = () => number;
+export type { Clock };
 
 /** Draws a text of the given number of random decimal digits. */
 export type DigitSource = (count: number) => string;
@@ -95,7 +96,7 @@ export function signRequest<R extends SignableRequest>(
   request: R,
   user: SigningUser | undefined,
   installSalt: string,
-  clock: Clock,
+  clock: Pick<Clock, 'now'>,
   digits: DigitSource,
 ): SignedRequest<R> {
   if (user === undefined || !isPresent(user.token)) return request;
@@ -107,7 +108,7 @@ export function signRequest<R extends SignableRequest>(
     principalId: user.principalId,
     principal: user.principal,
     safety: user.safety,
-    timestamp: String(Math.trunc(clock())),
+    timestamp: String(Math.trunc(clock.now())),
   };
 
   const { query: signedQuery, signingText } = canonicalQuery(fullQuery);

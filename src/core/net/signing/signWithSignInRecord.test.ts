@@ -8,7 +8,7 @@ import { encryptSigningSecret } from '@/core/storage/saltCipher';
 import { canonicalQuery } from './signRequest';
 import { resetSignInCache, saveSignInCache } from '@/core/storage/signInRecord';
 import { signWithSignInRecord } from './signWithSignInRecord';
-import { freshDevice, watchAppLogger } from '@/core/storage/testBoxes';
+import { freshDevice, watchAppLogger } from '@/core/storage/testing/testBoxes';
 
 const request = { headers: {}, query: { index: 1, limit: 10 } };
 

@@ -1,6 +1,7 @@
 import { loadOrCreateSalt } from '@/core/storage/installIdentity';
 import { randomDigits } from '@/core/storage/randomDigits';
 import { readSignInRecord } from '@/core/storage/signInRecord';
+import { systemClock } from '@/core/state/clock';
 import { signRequest, type SignableRequest, type SignedRequest } from './signRequest';
 
 /**
@@ -11,5 +12,5 @@ import { signRequest, type SignableRequest, type SignedRequest } from './signReq
 export function signWithSignInRecord<R extends SignableRequest>(request: R): SignedRequest<R> {
   const user = readSignInRecord();
   if (user === undefined) return request;
-  return signRequest(request, user, loadOrCreateSalt(), Date.now, randomDigits);
+  return signRequest(request, user, loadOrCreateSalt(), systemClock, randomDigits);
 }

@@ -1,8 +1,8 @@
 import { initPreferenceCaches } from '@/core/storage';
-import { freshDevice } from '@/core/storage/testBoxes';
+import { freshDevice } from '@/core/storage/testing/testBoxes';
 import type { ApiError } from '../ApiError';
 import { ApiClient, configureApiClient } from '../ApiClient';
-import { ResponseCache } from '../responseCache';
+import { ResponseCache } from '../ResponseCache';
 import type { LoopbackServer } from './loopbackServer';
 
 /** A new device with its boxes open and nobody signed in. */

@@ -1,8 +1,11 @@
 /**
  * The version check the home page starts after its first frame: no toast when the app is up to
- * date, and nobody waits for it. It does nothing until the update flow is wired in here.
+ * date, and nobody waits for it. The update flow loads with the check, not with the home page.
  */
-let check: () => Promise<unknown> | void = () => undefined;
+const checkUpgradeSilently = () =>
+  import('../update/state/updateCheck').then(({ checkUpgradeAndPrompt }) => checkUpgradeAndPrompt());
+
+let check: () => Promise<unknown> | void = checkUpgradeSilently;
 
 export function startSilentVersionCheck(): void {
   try {
@@ -16,6 +19,6 @@ export function startSilentVersionCheck(): void {
 export function installSilentVersionCheck(run: () => Promise<unknown> | void): () => void {
   check = run;
   return () => {
-    if (check === run) check = () => undefined;
+    if (check === run) check = checkUpgradeSilently;
   };
 }

@@ -1,5 +1,9 @@
-export { protocolPProvider, ProtocolNotifier, type ProtocolState } from './protocolPProvider';
-export { welcomePProvider, WelcomeNotifier, type WelcomeState } from './welcomePProvider';
-export type { AsyncProviderState } from './storedFlagProvider';
-export { acceptAgreementAndGoHome, openHomePage, quitWithoutAgreement } from './consentActions';
-export { openPrivacyPolicy, openServiceAgreement } from './agreementPages';
+// Pages are left out on purpose: the route table loads each from its own file, so that they
+// stay in their own chunk.
+export { ProtocolNotifier, type ProtocolState } from './state/ProtocolNotifier';
+export { protocolPProvider } from './state/protocolPProvider';
+export { WelcomeNotifier, type WelcomeState } from './state/WelcomeNotifier';
+export { welcomePProvider } from './state/welcomePProvider';
+export type { AsyncProviderState } from './state/StoredFlagProvider';
+export { acceptAgreementAndGoHome, openHomePage, quitWithoutAgreement } from './state/consentActions';
+export { openPrivacyPolicy, openServiceAgreement } from './state/agreementPages';

@@ -10,11 +10,15 @@ export {
   useSmsCountdown,
   userPProvider,
 } from './state/providers';
-export { isSignedInUser, SignInNotifier, type SignInNeighbours } from './state/SignInNotifier';
+export {
+  isSignedInUser,
+  SignInNotifier,
+  type SignInClients,
+  type SignInNeighbours,
+} from './state/SignInNotifier';
 export {
   SmsCountdownNotifier,
   smsCountdownWindowMs,
-  type SmsCountdownClock,
   type SmsCountdownStorage,
 } from './state/SmsCountdownNotifier';
 export { UserServiceNotifier, type UserServiceClients } from './state/UserServiceNotifier';

@@ -2,7 +2,7 @@ import { User } from '@/core/models';
 import { installNavigator, type StackNavigator } from '@/core/navigation';
 import { SignInApi } from '@/core/net/SignInApi';
 import { initPreferenceCaches } from '@/core/storage';
-import { freshDevice } from '@/core/storage/testBoxes';
+import { freshDevice } from '@/core/storage/testing/testBoxes';
 import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { SignInNotifier, signInPProvider, smsCountDownPProvider, userPProvider } from '@/features/account';
 
@@ -24,7 +24,7 @@ export async function setUpContestTestbed(): Promise<ContestTestbed> {
   );
   const signIn = new SignInNotifier(
     { userService: () => userPProvider.read(), smsCountdown: () => smsCountDownPProvider.read() },
-    new SignInApi(client),
+    { signInApi: new SignInApi(client) },
   );
   signInPProvider.resetForTest(signIn);
 

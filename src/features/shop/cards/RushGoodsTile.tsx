@@ -14,7 +14,10 @@ export interface RushGoodsTileProps {
 export function RushGoodsTile({ goods }: RushGoodsTileProps) {
   const id = goods.id;
   return (
-    <PressableBox onTap={id === undefined ? undefined : () => void openGoodsDetailPage({ id })}>
+    <PressableBox
+      className={styles.cell}
+      onTap={id === undefined ? undefined : () => void openGoodsDetailPage({ id })}
+    >
       <div className={styles.tile} data-goods-id={id}>
         <GoodsPicture url={goodsPictureUrl(goods, false)} height={130} />
         <div className={styles.name}>{goods.name ?? ''}</div>

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initPreferenceCaches, readRushPolicyDialogTime, saveRushPolicyDialogTime } from '@/core/storage';
-import { freshDevice } from '@/core/storage/testBoxes';
+import { freshDevice } from '@/core/storage/testing/testBoxes';
 import { installWebViewPlatform } from '@/platform/webView';
 import { OverlayHost } from '@/ui/kit/overlay';
-import { fakeWebViewPlatform } from '@/ui/kit/webview/fakeWebView';
+import { fakeWebViewPlatform } from '@/ui/kit/webview/testing/fakeWebView';
 import { showRushPolicyDialog, showRushPolicyOncePerDay, wasRushPolicyShownToday } from './purchaseRules';
 
 const local = (text: string) => new Date(text).getTime();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Order, Room } from '@/core/models';
 import { installNavigator, type StackNavigator } from '@/core/navigation';
 import { OrderApi } from '@/core/net/OrderApi';
-import { watchAppLogger } from '@/core/storage/testBoxes';
+import { watchAppLogger } from '@/core/storage/testing/testBoxes';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
 import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { addressRoomBoxLocation } from './openAddressRoomBoxPage';

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DailyBoxLimit, WalletItem } from '@/core/models';
-import { BillApi } from '@/core/net/BillApi';
 import { OrderApi } from '@/core/net/OrderApi';
 import { WalletApi } from '@/core/net/WalletApi';
 import { LoadStatus } from '@/core/state';
-import { watchAppLogger } from '@/core/storage/testBoxes';
+import { watchAppLogger } from '@/core/storage/testing/testBoxes';
 import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { ServeLiquorNotifier } from './ServeLiquorNotifier';
 import { emptyServeLiquorState, totalStoredValue } from './ServeLiquorState';
@@ -21,7 +20,6 @@ function notifierOver(client: ScriptedApiClient) {
   return new ServeLiquorNotifier({
     walletApi: new WalletApi(client),
     orderApi: new OrderApi(client),
-    billApi: new BillApi(client),
   });
 }
 

@@ -1,9 +1,16 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { DailyBoxLimit, type WalletItem } from '@/core/models';
+import {
+  DailyBoxLimit,
+  type BillRecord,
+  type Room,
+  type WalletItem,
+  type WalletUseRequest,
+} from '@/core/models';
 import { BillApi } from '@/core/net/BillApi';
 import { OrderApi } from '@/core/net/OrderApi';
 import { WalletApi } from '@/core/net/WalletApi';
-import { AppLogger, LoadState } from '@/core/state';
+import { AppLogger, loadListPage, LoadState, type PageResult } from '@/core/state';
+import { actionOverlay, runAction, standardToastText } from '@/ui/kit/action';
 import { copyServeLiquorState, emptyServeLiquorState, type ServeLiquorState } from './ServeLiquorState';
 
 export interface ServeLiquorClients {
@@ -12,6 +19,14 @@ export interface ServeLiquorClients {
   billApi?: BillApi;
 }
 
+/** Puts the serve-quantity sheet up for the item; its "下一步" calls back into the notifier. */
+export type ServeSheetShower = (item: WalletItem, notifier: ServeLiquorNotifier) => void;
+
+const submitWord = '提交';
+
+/** Bills come twenty to a page. */
+export const billPageLimit = 20;
+
 /** Holds the stored-liquor state and the clients of the stored-liquor pages. */
 export class ServeLiquorNotifier {
   readonly store: StoreApi<ServeLiquorState> = createStore<ServeLiquorState>(() => emptyServeLiquorState());
@@ -19,10 +34,13 @@ export class ServeLiquorNotifier {
   readonly orderApi: OrderApi;
   readonly billApi: BillApi;
 
-  constructor(clients: ServeLiquorClients = {}) {
+  private readonly showServeSheet: ServeSheetShower;
+
+  constructor(clients: ServeLiquorClients = {}, showServeSheet: ServeSheetShower = () => undefined) {
     this.walletApi = clients.walletApi ?? new WalletApi();
     this.orderApi = clients.orderApi ?? new OrderApi();
     this.billApi = clients.billApi ?? new BillApi();
+    this.showServeSheet = showServeSheet;
   }
 
   /** Bumped by every clear, so a refresh can tell that the wallet was emptied meanwhile. */
@@ -61,16 +79,47 @@ export class ServeLiquorNotifier {
     return LoadState.done;
   }
 
-  /**
-   * Opens the serve-quantity sheet for one line of stored liquor. Stands in until the
-   * stored-liquor page brings the sheet; until then it opens nothing.
-   */
-  onServeQuantityTap(item: WalletItem): void {
-    void item;
-  }
-
   clearWalletState(): void {
     this.clearGeneration += 1;
     this.store.setState(emptyServeLiquorState(), true);
+  }
+
+  /** "上酒" on a row or a box result: the sheet that asks how many bottles. */
+  onServeQuantityTap(item: WalletItem): void {
+    this.showServeSheet(item, this);
+  }
+
+  /**
+   * Serves the bottles to the room behind the blocking loading indicator; on success the
+   * wallet is reloaded before the indicator closes. An item without a code or a room without
+   * an id fails here, without a request.
+   */
+  serveToRoomAndReport(count: number, item: WalletItem, room: Room): Promise<boolean> {
+    const money = item.money;
+    const roomId = room.id;
+    return runAction({
+      word: submitWord,
+      check: () => {
+        if (money !== undefined && money !== '' && roomId !== undefined && roomId !== '') return true;
+        actionOverlay.showToast(standardToastText(submitWord, { succeeded: false }));
+        return false;
+      },
+      request: () => this.walletApi.useWalletToRoom(money ?? '', count, roomId ?? ''),
+      followUp: () => this.refreshWalletAndDailyQuota(),
+    });
+  }
+
+  /** Pays a bill with the chosen lines; on success the wallet is reloaded before the indicator closes. */
+  submitWalletUse(request: WalletUseRequest): Promise<boolean> {
+    return runAction({
+      word: submitWord,
+      request: () => this.walletApi.useWallet(request),
+      followUp: () => this.refreshWalletAndDailyQuota(),
+    });
+  }
+
+  /** One page of the consumption records. */
+  loadBillPage(page: number): Promise<PageResult<BillRecord>> {
+    return loadListPage(() => this.billApi.fetchMyBills(page), billPageLimit);
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CommonApi } from '@/core/net/CommonApi';
 import { OrderApi } from '@/core/net/OrderApi';
 import { LoadStatus } from '@/core/state';
-import { watchAppLogger } from '@/core/storage/testBoxes';
+import { watchAppLogger } from '@/core/storage/testing/testBoxes';
 import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { KtvNotifier } from './KtvNotifier';
 import { OrderNotifier, orderTabStatuses } from './OrderNotifier';
@@ -60,7 +60,7 @@ describe('paged loaders', () => {
       const failure = new Error('offline');
       client.answer(path, failure);
       logger = watchAppLogger();
-      expect(await load(1)).toEqual({ success: false, hasMore: false, items: [] });
+      expect(await load(1)).toEqual({ success: false, hasMore: false, items: [], loaded: true });
       expect(logger.entries.map((entry) => entry.error)).toEqual([failure]);
     },
   );

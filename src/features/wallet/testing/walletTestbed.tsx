@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { installNavigator } from '@/core/navigation';
 import { CommonApi } from '@/core/net/CommonApi';
 import { OrderApi } from '@/core/net/OrderApi';
-import { capacitorConnectivitySource, setConnectivitySource } from '@/core/state/connectivity';
-import { createFakeConnectivitySource } from '@/core/state/fakeConnectivitySource';
+import { setConnectivitySource } from '@/platform/connectivity';
+import { createFakeConnectivitySource } from '@/platform/testing/fakeConnectivitySource';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
 import { ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { OverlayHost } from '@/ui/kit/overlay';
@@ -23,6 +23,8 @@ export interface WalletTestbed {
   overlay: ActionOverlayWatch;
   /** The navigator's pushes as locations, and what each pop handed back. */
   pushes: string[];
+  /** The extra object of each push, in the same order. */
+  pushExtras: unknown[];
   pops: unknown[];
   /** What the next push resolves with (none unless set). */
   nextPushResult: unknown;
@@ -49,6 +51,7 @@ export function setUpWalletTestbed(): WalletTestbed {
     client,
     overlay,
     pushes: [],
+    pushExtras: [],
     pops: [],
     nextPushResult: undefined,
     bindNotifier,
@@ -66,13 +69,14 @@ export function setUpWalletTestbed(): WalletTestbed {
       });
       overlay.stop();
       installNavigator(undefined);
-      setConnectivitySource(capacitorConnectivitySource);
+      setConnectivitySource(undefined);
       for (const provider of [ktvPProvider, orderPProvider, orderBindRoomPProvider]) provider.resetForTest();
     },
   };
   installNavigator({
-    push: async (location: string) => {
+    push: async (location: string, extra?: unknown) => {
       testbed.pushes.push(location);
+      testbed.pushExtras.push(extra);
       return testbed.nextPushResult as never;
     },
     pop: (result?: unknown) => {

@@ -1,18 +1,8 @@
+import { systemClock, type Clock } from '@/core/state/clock';
+import { createEmitter } from '@/core/state/emitter';
 export type CountdownListener = (remainingMs: number) => void;
 
 /** The clock and timer a countdown runs on; tests hand in fakes or use fake timers. */
-export interface CountdownClock {
-  now(): number;
-  setInterval(callback: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-export const systemCountdownClock: CountdownClock = {
-  now: () => Date.now(),
-  setInterval: (callback, ms) => globalThis.setInterval(callback, ms),
-  clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof setInterval>),
-};
-
 /**
  * The remaining time of a countdown in milliseconds, stepped down once a second. Pausing
  * stops the timer and remembers when; starting again takes the time away off the rest.
@@ -25,17 +15,16 @@ export class CountdownController {
   total = 0;
   pausedAt: number | undefined;
   private timer: unknown;
-  private readonly listeners = new Set<CountdownListener>();
+  private readonly listeners = createEmitter<number>();
 
-  constructor(private readonly clock: CountdownClock = systemCountdownClock) {}
+  constructor(private readonly clock: Clock = systemClock) {}
 
   get isRunning(): boolean {
     return this.timer !== undefined;
   }
 
   addListener(listener: CountdownListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   setCountdownDuration(ms: number): void {
@@ -103,6 +92,6 @@ export class CountdownController {
   private publish(remainingMs: number): void {
     if (remainingMs === this.remainingMs) return;
     this.remainingMs = remainingMs;
-    for (const listener of [...this.listeners]) listener(remainingMs);
+    this.listeners.emit(remainingMs);
   }
 }

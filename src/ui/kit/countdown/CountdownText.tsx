@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { onAppLifecycleChange } from '@/platform/appLifecycle';
 import { afterNextFrame } from './afterNextFrame';
-import { CountdownController, systemCountdownClock, type CountdownClock } from './CountdownController';
+import { systemClock, type Clock } from '@/core/state/clock';
+import { CountdownController } from './CountdownController';
 
 export interface CountdownTextProps {
   /** What to count down, in milliseconds; a new value starts a new countdown. */
@@ -12,7 +13,7 @@ export interface CountdownTextProps {
   onFinished: () => void;
   /** The label for the remaining milliseconds (negative for one step after a resume). */
   builder: (remainingMs: number) => string;
-  clock?: CountdownClock;
+  clock?: Clock;
 }
 
 /** A label that counts down once a second, paused in the background. */
@@ -22,7 +23,7 @@ export function CountdownText(props: CountdownTextProps) {
 
 function CountingLabel({ duration, style, className, onFinished, builder, clock }: CountdownTextProps) {
   const [controller] = useState(() => {
-    const created = new CountdownController(clock ?? systemCountdownClock);
+    const created = new CountdownController(clock ?? systemClock);
     created.setCountdownDuration(duration);
     return created;
   });

@@ -1,8 +1,3 @@
-export {
-  CountdownController,
-  systemCountdownClock,
-  type CountdownClock,
-  type CountdownListener,
-} from './CountdownController';
+export { CountdownController, type CountdownListener } from './CountdownController';
 export { CountdownText, type CountdownTextProps } from './CountdownText';
 export { afterNextFrame } from './afterNextFrame';

@@ -1,6 +1,6 @@
 import { createOverlaySlot } from '../overlay';
 
-/** `confirmDialogCloser`: the close function of the confirm dialog now shown, if any. */
+/** Holds the close function of the confirm dialog now shown, if any. */
 export const confirmDialogSlot = createOverlaySlot();
 
 /** Closes the confirm dialog now shown, if any; a failing close is swallowed. */

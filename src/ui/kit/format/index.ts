@@ -1,1 +1,2 @@
 export { moneyText } from './moneyText';
+export { shortYuanText } from './shortYuanText';

@@ -14,4 +14,4 @@ export { LimitedInputFormatter } from './LimitedInputFormatter';
 export { AllowListInputFormatter, passwordAllowList } from './AllowListInputFormatter';
 export { FormattedTextField, type FormattedTextFieldProps } from './FormattedTextField';
 export { SixBoxCodeInput, type SixBoxCodeInputProps } from './SixBoxCodeInput';
-export { KeyboardAutoHide, type KeyboardAutoHideProps } from './KeyboardAutoHide';
+export { defaultAutoHideKeyboardTag, KeyboardAutoHide, type KeyboardAutoHideProps } from './KeyboardAutoHide';

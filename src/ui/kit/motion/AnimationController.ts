@@ -1,4 +1,5 @@
 import type { Curve } from './curves';
+import { createEmitter } from '@/core/state/emitter';
 
 /**
  * A value that runs between 0 and 1 on animation frames. One run at a time: starting another
@@ -7,7 +8,7 @@ import type { Curve } from './curves';
 export class AnimationController {
   private current: number;
   private frame: number | undefined;
-  private readonly listeners = new Set<(value: number) => void>();
+  private readonly listeners = createEmitter<number>();
 
   constructor(initialValue = 0) {
     this.current = initialValue;
@@ -22,8 +23,7 @@ export class AnimationController {
   }
 
   addListener(listener: (value: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   /** Runs from the current value to `target` over `durationMs`; `onDone` when it arrives. */
@@ -56,6 +56,6 @@ export class AnimationController {
 
   private setValue(value: number): void {
     this.current = value;
-    for (const listener of [...this.listeners]) listener(value);
+    this.listeners.emit(value);
   }
 }

@@ -64,7 +64,11 @@ export function SelectiveNestedScrollView({
   }, [sync]);
 
   return (
-    <div ref={scrollerRef} className={className ? `${styles.scroller} ${className}` : styles.scroller}>
+    <div
+      ref={scrollerRef}
+      data-nested-scroller
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+    >
       <div ref={headerRef}>{headerBuilder(bodyIsScrolled)}</div>
       {lists.map((list) => (
         <div key={list.key} className={list.key === shown ? undefined : styles.hidden}>

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { createEmitter } from '@/core/state/emitter';
 
 /** The width, in design units, that the whole UI is laid out for. */
 export const designWidth = 375;
@@ -15,7 +16,7 @@ export function designScaleFactor(size: ViewSize): number {
 }
 
 type Listener = () => void;
-const listeners = new Set<Listener>();
+const listeners = createEmitter<void>();
 let snapshot: { factor: number; size: ViewSize } = { factor: 1, size: { width: designWidth, height: 812 } };
 
 function measure(): void {
@@ -24,7 +25,7 @@ function measure(): void {
   // The root's zoom turns every CSS pixel into one design unit, pointer positions included.
   document.documentElement.style.setProperty('zoom', String(factor));
   snapshot = { factor, size: { width: logical.width / factor, height: logical.height / factor } };
-  for (const listener of listeners) listener();
+  listeners.emit();
 }
 
 let installed = false;
@@ -38,8 +39,7 @@ export function installDesignScaling(): void {
 }
 
 function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return listeners.subscribe(listener);
 }
 
 /** The view size in design units and the current factor, as pages should see them. */

@@ -1,11 +1,11 @@
-import { argb, buildTextStyle15 } from '../theme';
+import { buildTextStyle15 } from '../theme';
 import styles from './OrderStatusTabs.module.css';
 
 /** The three order-status tabs, in order: all, awaiting redemption, redeemed. */
 export const orderStatusTabLabels = ['全部', '待核销', '已核销'] as const;
 
-const selectedColor = argb(0xffee5d5d);
-const unselectedColor = argb(0xff000000);
+const selectedColor = 'var(--brand-color)';
+const unselectedColor = 'var(--text-color-1)';
 
 export interface OrderStatusTabsProps {
   /** The open tab, 0 to 2. */

@@ -1,4 +1,4 @@
-/** The design's colours are 0xAARRGGBB numbers; CSS wants #RRGGBBAA. */
+/** Colours are written 0xAARRGGBB; CSS wants #RRGGBBAA. */
 export function argb(color: number): string {
   const value = color >>> 0;
   const alpha = (value >>> 24) & 0xff;

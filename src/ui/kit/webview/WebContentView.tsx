@@ -4,7 +4,7 @@ import { debugLog } from '@/core/state/debugLog';
 import { parseWebAddress, webViewPlatform, type WebViewController } from '@/platform/webView';
 import { CommonAppBar } from '../CommonAppBar';
 import { LoadingSpinner } from '../LoadingSpinner';
-import { buildBaseTextStyle, titleTextStyle } from '../theme';
+import { buildBaseTextStyle, defaultThemeTokens, titleTextStyle } from '../theme';
 import type { WebviewStatus } from './webviewStatus';
 import styles from './WebContentView.module.css';
 
@@ -16,8 +16,8 @@ export interface WebContentViewProps {
   takesSystemBack?: boolean;
 }
 
-const pageBackground = 0xfff8f8f8;
-const webBackground = 0xffffffff;
+const pageBackground = defaultThemeTokens.pageBackgroundColor;
+const webBackground = defaultThemeTokens.surfaceColor1;
 
 /**
  * One web address in the app's frame: an optional bar, the web view, and covers while the page

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNavigator, offerBackToHandlers, type StackNavigator } from '@/core/navigation';
 import { captureDebugLines } from '@/core/state/debugLog';
 import { installWebViewPlatform } from '@/platform/webView';
-import { fakeWebViewPlatform, type FakeWebViewController } from './fakeWebView';
+import { fakeWebViewPlatform, type FakeWebViewController } from './testing/fakeWebView';
 import { WebviewPage } from './WebviewPage';
 
 const agreementUrl = 'https://docs.example.com/service-agreement.html';

@@ -11,14 +11,12 @@ export interface CodeEntryPageProps {
   codeLabel: string;
   code: string;
   onCodeChange: (code: string) => void;
-  /** Under the boxes: the unbind page's countdown or resend link. */
-  belowInput?: ReactNode;
   buttonLabel: string;
   /** The button, and the sixth typed character. */
   onSubmit: () => void;
 }
 
-/** The white page of the bind and unbind steps: a title, a hint, six code boxes, one button. */
+/** The white page of the bind step: a title, a hint, six code boxes, one button. */
 export function CodeEntryPage(props: CodeEntryPageProps) {
   return (
     <div className={styles.page}>
@@ -34,7 +32,6 @@ export function CodeEntryPage(props: CodeEntryPageProps) {
             aria-label={props.codeLabel}
           />
         </div>
-        {props.belowInput}
       </KeyboardAutoHide>
       <GradientBarButton label={props.buttonLabel} onTap={props.onSubmit} />
     </div>

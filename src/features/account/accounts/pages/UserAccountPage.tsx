@@ -3,7 +3,7 @@ import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { dismissConfirmDialog, showConfirmDialog } from '@/ui/kit/dialog';
 import { ListCell } from '@/ui/kit/ListCell';
 import { RefreshListView } from '@/ui/kit/RefreshListView';
-import { openHomePage } from '../../protocol/consentActions';
+import { openHomePage } from '../../protocol/state/consentActions';
 import { useMountedRef } from '../../signin/pages/useMountedRef';
 import { storedLiquorLine } from '../state/accountTexts';
 import { accountPProvider } from '../state/providers';

@@ -18,7 +18,7 @@ export function UserCustomerPage() {
         loadPage={loadClientPage}
         itemsBuilder={(customers) =>
           customers.map((customer, index) => (
-            <div className={styles.row} key={customer.id ?? index}>
+            <div className={styles.row} key={customer.id ?? index} data-customer-row>
               <ListCell
                 height={94}
                 showBottomBorder

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { CountdownText } from '@/ui/kit/countdown';
 import { actionOverlay } from '@/ui/kit/action';
-import { PressableBox } from '@/ui/kit/PressableBox';
+import { CommonAppBar } from '@/ui/kit/CommonAppBar';
+import { SmsCodeStep } from '../../cancel/pages/SmsCodeStep';
+import pageStyles from '../../cancel/pages/UserCancelPage.module.css';
 import {
   signInPProvider,
   smsCountDownPProvider,
@@ -10,21 +11,16 @@ import {
 } from '../../signin/state/providers';
 import { useMountedRef } from '../../signin/pages/useMountedRef';
 import { openUnbindCodePage } from './unbindLocations';
-import { CodeEntryPage } from './CodeEntryPage';
-import styles from './CodeEntryPage.module.css';
 
-const resendLabel = (remainingMs: number) => `重新获取验证码（${Math.trunc(remainingMs / 1000)}）`;
+const sendCode = () => void userPProvider.read().sendUnbindCodeWithToast();
 
 /** "/UserUnBindPageRoute": proves the account's phone with a texted code, for a dynamic code. */
 export function UserUnBindPage() {
-  const [code, setCode] = useState('');
   const countdown = useSmsCountdown();
   const mounted = useMountedRef();
   // Read once: the paragraph names the phone the code went to, even if the record changes.
-  const [phone] = useState(() => signInPProvider.read().user.phone ?? '');
+  const [phone] = useState(() => signInPProvider.read().user.phone);
   const firstShown = useRef(false);
-
-  const sendCode = () => void userPProvider.read().sendUnbindCodeWithToast();
 
   useEffect(() => {
     if (firstShown.current) return;
@@ -34,7 +30,7 @@ export function UserUnBindPage() {
     if (!smsCountDownPProvider.read().newSmsCountdownState().countDown) sendCode();
   }, []);
 
-  const submit = async () => {
+  const submit = async (code: string) => {
     if (code.length < 6) {
       actionOverlay.showToast('请输入短信验证码');
       return;
@@ -43,38 +39,17 @@ export function UserUnBindPage() {
     if (succeeded && dynamicCode !== undefined && mounted.current) openUnbindCodePage(dynamicCode);
   };
 
-  const hint = countdown.countDown ? (
-    <>
-      我们已向 <span className={styles.accent}>{phone}</span> 发送一条短信验证码，{'\n'}
-      请按照短信内容在下方输入短信验证码。
-    </>
-  ) : undefined;
-
-  const belowInput = (
-    <div className={styles.resend}>
-      {countdown.countDown ? (
-        <CountdownText
-          duration={countdown.countDownDuration * 1000}
-          builder={resendLabel}
-          onFinished={() => smsCountDownPProvider.read().newSmsCountdownState()}
-        />
-      ) : (
-        <PressableBox onTap={sendCode}>获取验证码</PressableBox>
-      )}
-    </div>
-  );
-
   return (
-    <CodeEntryPage
-      appBarTitle="账号解绑"
-      title="请输入短信验证码"
-      hint={hint}
-      codeLabel="短信验证码"
-      code={code}
-      onCodeChange={setCode}
-      belowInput={belowInput}
-      buttonLabel="下一步"
-      onSubmit={() => void submit()}
-    />
+    <div className={pageStyles.page}>
+      <CommonAppBar titleText="账号解绑" />
+      <SmsCodeStep
+        phone={phone}
+        countdown={countdown}
+        onSend={sendCode}
+        onCountdownFinished={() => smsCountDownPProvider.read().newSmsCountdownState()}
+        onSubmit={(code) => void submit(code)}
+        buttonText="下一步"
+      />
+    </div>
   );
 }

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '@/core/models';
 import { installRecordingNavigator } from '@/core/navigation/testing/recordingNavigator';
 import { CommonApi } from '@/core/net/CommonApi';
-import { capacitorConnectivitySource, setConnectivitySource } from '@/core/state/connectivity';
-import { createFakeConnectivitySource } from '@/core/state/fakeConnectivitySource';
+import { setConnectivitySource } from '@/platform/connectivity';
+import { createFakeConnectivitySource } from '@/platform/testing/fakeConnectivitySource';
 import { envelope, ScriptedApiClient, type ScriptedAnswer } from '@/core/net/testing/scriptedApiClient';
 import { FeatureSwitchNotifier, validPProvider } from '../../switches';
 import { installSilentVersionCheck } from '../silentVersionCheck';
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setConnectivitySource(capacitorConnectivitySource);
+  setConnectivitySource(undefined);
   navigation.uninstall();
   uninstallCheck();
   validPProvider.resetForTest();

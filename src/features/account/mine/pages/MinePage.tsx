@@ -138,7 +138,7 @@ export function MinePage({ shown = true }: { shown?: boolean }) {
   const loader = useCallback(() => loadMinePage(signedIn), [signedIn]);
   usePageStatusBarIcons('light', shown);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-mine-scroller>
       <PageStateView
         loader={loader}
         contentBuilder={() => (

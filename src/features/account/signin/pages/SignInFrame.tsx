@@ -2,10 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { applySystemOverlayStyle } from '@/platform/systemChrome';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { PressableBox } from '@/ui/kit/PressableBox';
+import { defaultThemeTokens } from '@/ui/kit/theme/ThemeTokens';
 import { SignInBrandHeader } from './SignInBrandHeader';
 import styles from './SignInFrame.module.css';
 
-const pageColor = 0xfff8f8f8;
+const pageColor = defaultThemeTokens.pageBackgroundColor;
 
 export interface SignInFrameProps {
   /** The phone and code pages have the app bar with its back arrow; the password page has none. */

@@ -1,8 +1,8 @@
-import { PasscodeInput } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
 import { signInAssets } from '@/ui/assets/signin/signInAssets';
 import { CountdownText } from '@/ui/kit/countdown';
+import { SixBoxCodeInput } from '@/ui/kit/input';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { signInPProvider, smsCountDownPProvider, useSmsCountdown } from '../state/providers';
 import { SignInFrame } from './SignInFrame';
@@ -61,18 +61,7 @@ export function SignInWithPhoneCodePage({ phone }: SignInWithPhoneCodePageProps)
       labelIcon={signInAssets.phone_code}
       labelText="验证码"
       labelTrailing={resend}
-      input={
-        <div className={styles.code}>
-          <PasscodeInput
-            length={6}
-            plain
-            seperated
-            value={codeText}
-            onChange={setCodeText}
-            aria-label="验证码"
-          />
-        </div>
-      }
+      input={<SixBoxCodeInput value={codeText} onChange={setCodeText} aria-label="验证码" />}
       onConfirm={() => void confirm()}
     />
   );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, User } from '@/core/models';
 import { readSignInRecord, readSmsCountdown, saveSignInCache } from '@/core/storage';
-import { restartApp } from '@/core/storage/testBoxes';
+import { restartApp } from '@/core/storage/testing/testBoxes';
 import type { ActionOverlayWatch } from '@/ui/kit/action';
 import type { ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { envelope } from '@/core/net/testing/scriptedApiClient';

@@ -11,6 +11,11 @@ import { validatePhoneNumber, validateSmsCode } from './signInValidators';
 import type { SmsCountdownNotifier } from './SmsCountdownNotifier';
 import type { UserServiceNotifier } from './UserServiceNotifier';
 
+/** The API clients sign-in calls; a missing one is the app's own. */
+export interface SignInClients {
+  signInApi?: SignInApi;
+}
+
 /** The notifiers sign-in looks up when it needs them. */
 export interface SignInNeighbours {
   userService: () => UserServiceNotifier;
@@ -29,12 +34,14 @@ export function isSignedInUser(user: User | undefined): boolean {
  */
 export class SignInNotifier {
   readonly store: StoreApi<User>;
+  readonly signInApi: SignInApi;
 
   constructor(
     private readonly neighbours: SignInNeighbours,
-    readonly signInApi: SignInApi = new SignInApi(),
+    clients: SignInClients = {},
   ) {
-    void loadRsaPublicKey(signInApi);
+    this.signInApi = clients.signInApi ?? new SignInApi();
+    void loadRsaPublicKey(this.signInApi);
     const stored = readSignInRecord() ?? User.create();
     this.store = createStore<User>(() => stored);
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SmsCountdown } from '@/core/models';
 import { readSmsCountdown } from '@/core/storage';
-import { freshDevice, restartApp } from '@/core/storage/testBoxes';
+import { freshDevice, restartApp } from '@/core/storage/testing/testBoxes';
 import { initPreferenceCaches } from '@/core/storage';
 import { SmsCountdownNotifier } from './SmsCountdownNotifier';
 

@@ -1,23 +1,12 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { SmsCountdown } from '@/core/models';
 import { readSmsCountdown, saveSmsCountdownStart } from '@/core/storage';
+import { systemClock, type Clock } from '@/core/state/clock';
 
 /** The fixed window every computation measures the remembered start against. */
 export const smsCountdownWindowMs = 60_000;
 /** How long after a computation its result is posted to the watchers. */
 export const smsCountdownPostDelayMs = 10;
-
-export interface SmsCountdownClock {
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const systemSmsCountdownClock: SmsCountdownClock = {
-  now: () => Date.now(),
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 export interface SmsCountdownStorage {
   read(): Date | undefined;
@@ -42,7 +31,7 @@ export class SmsCountdownNotifier {
   private readonly pendingPosts = new Set<unknown>();
 
   constructor(
-    private readonly clock: SmsCountdownClock = systemSmsCountdownClock,
+    private readonly clock: Clock = systemClock,
     private readonly storage: SmsCountdownStorage = cacheStorage,
   ) {
     this.smsCountdownStart = this.readStartSafely();

@@ -1,12 +1,11 @@
 import { vi } from 'vitest';
 import { installNavigator, type StackNavigator } from '@/core/navigation';
-import { BillApi } from '@/core/net/BillApi';
 import { CommonApi } from '@/core/net/CommonApi';
 import { OrderApi } from '@/core/net/OrderApi';
 import { SignInApi } from '@/core/net/SignInApi';
 import { WalletApi } from '@/core/net/WalletApi';
 import { initPreferenceCaches } from '@/core/storage';
-import { freshDevice } from '@/core/storage/testBoxes';
+import { freshDevice } from '@/core/storage/testing/testBoxes';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
 import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { ServeLiquorNotifier, userBearPProvider } from '@/features/wallet';
@@ -55,7 +54,6 @@ export async function setUpSignInTestbed(): Promise<SignInTestbed> {
     new ServeLiquorNotifier({
       walletApi: new WalletApi(client),
       orderApi: new OrderApi(client),
-      billApi: new BillApi(client),
     }),
   );
   userPProvider.resetForTest(
@@ -68,7 +66,7 @@ export async function setUpSignInTestbed(): Promise<SignInTestbed> {
   const newSignIn = () =>
     new SignInNotifier(
       { userService: () => userPProvider.read(), smsCountdown: () => smsCountDownPProvider.read() },
-      new SignInApi(client),
+      { signInApi: new SignInApi(client) },
     );
   signInPProvider.resetForTest(newSignIn());
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AliPayH5Payment } from '@/core/models';
 import { captureDebugLines } from '@/core/state';
-import { setExternalUrlLauncherForTest } from '@/platform/externalLinks';
+import { installExternalLinks } from '@/platform/externalLinks';
 import { dismissConfirmDialog } from '@/ui/kit/dialog';
 import { OverlayHost } from '@/ui/kit/overlay';
 import { aliPayH5NavigationDelegate } from './aliPayH5Navigation';
@@ -22,13 +22,14 @@ let finishLaunch: (opened: boolean) => void;
 beforeEach(() => {
   vi.useFakeTimers();
   launched = [];
-  setExternalUrlLauncherForTest(
-    (url) =>
+  installExternalLinks({
+    canOpen: async () => true,
+    open: (url) =>
       new Promise((resolve) => {
         launched.push(url);
         finishLaunch = resolve;
       }),
-  );
+  });
   render(<OverlayHost />);
 });
 
@@ -36,7 +37,7 @@ afterEach(() => {
   act(() => dismissConfirmDialog());
   act(() => vi.advanceTimersByTime(200));
   vi.useRealTimers();
-  setExternalUrlLauncherForTest(undefined);
+  installExternalLinks(undefined);
 });
 
 const paidQuestions = () => screen.queryAllByText('是否已支付完成？').length;

@@ -3,7 +3,7 @@ import { PayChannel, type JsonValue } from '@/core/models';
 import { buildLocation, RoutePaths } from '@/core/navigation';
 import { PayApi } from '@/core/net/PayApi';
 import { initPreferenceCaches, readCachedPayRequest } from '@/core/storage';
-import { freshDevice } from '@/core/storage/testBoxes';
+import { freshDevice } from '@/core/storage/testing/testBoxes';
 import { setWechatBridgeForTest, type MiniProgramLaunch } from '@/platform/wechat';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
 import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';

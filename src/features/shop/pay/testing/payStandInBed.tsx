@@ -4,14 +4,14 @@ import { PayMode, PayOrderSummary } from '@/core/models';
 import { openPayPage } from '@/core/navigation';
 import { PayApi } from '@/core/net/PayApi';
 import { initPreferenceCaches } from '@/core/storage';
-import { freshDevice } from '@/core/storage/testBoxes';
-import { setExternalUrlLauncherForTest } from '@/platform/externalLinks';
+import { freshDevice } from '@/core/storage/testing/testBoxes';
+import { installExternalLinks } from '@/platform/externalLinks';
 import { setWechatBridgeForTest, type WeChatBridge } from '@/platform/wechat';
 import { installWebViewPlatform } from '@/platform/webView';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
 import { dismissConfirmDialog } from '@/ui/kit/dialog';
 import { OverlayHost } from '@/ui/kit/overlay';
-import { fakeWebViewPlatform, type FakeWebViewController } from '@/ui/kit/webview/fakeWebView';
+import { fakeWebViewPlatform, type FakeWebViewController } from '@/ui/kit/webview/testing/fakeWebView';
 import { testServer, type SignedClient, type TestServer } from '../../../../../server/testSupport';
 import { PayNotifier } from '../state/PayNotifier';
 import { payPProvider } from '../state/payPProvider';
@@ -71,9 +71,12 @@ export async function setUpPayStandInBed(): Promise<PayStandInBed> {
   const web = fakeWebViewPlatform();
   installWebViewPlatform(web.platform);
   const launches: string[] = [];
-  setExternalUrlLauncherForTest(async (url) => {
-    launches.push(url);
-    return false;
+  installExternalLinks({
+    canOpen: async () => true,
+    open: async (url) => {
+      launches.push(url);
+      return false;
+    },
   });
   const bridge: WeChatBridge = {
     registerApp: async (appId) => appId !== '',
@@ -136,7 +139,7 @@ export async function setUpPayStandInBed(): Promise<PayStandInBed> {
       overlay.stop();
       stack.dispose();
       installWebViewPlatform(undefined);
-      setExternalUrlLauncherForTest(undefined);
+      installExternalLinks(undefined);
       setWechatBridgeForTest(undefined);
       payPProvider.resetForTest();
       vi.useRealTimers();

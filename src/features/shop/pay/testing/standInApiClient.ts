@@ -1,6 +1,6 @@
 import type { JsonValue } from '@/core/models';
 import { ApiClient } from '@/core/net/ApiClient';
-import type { HttpAnswer } from '@/core/net/httpFailure';
+import type { HttpAnswer } from '@/core/net/HttpFailure';
 import type { RequestOptions } from '@/core/net/requestOptions';
 import type { SignedClient } from '../../../../../server/testSupport';
 

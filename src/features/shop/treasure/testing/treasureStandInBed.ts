@@ -3,7 +3,7 @@ import { ShopApi } from '@/core/net/ShopApi';
 import { WalletApi } from '@/core/net/WalletApi';
 import type { PayPageRequest } from '@/core/navigation';
 import type { RequestOptions } from '@/core/net/requestOptions';
-import type { HttpAnswer } from '@/core/net/httpFailure';
+import type { HttpAnswer } from '@/core/net/HttpFailure';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
 import { testServer, type SignedClient, type TestServer } from '../../../../../server/testSupport';
 import { StandInApiClient } from '../../pay/testing/standInApiClient';

@@ -1,0 +1,122 @@
+// The account pages' long list and the mine tab, in Chromium at phone size. The customer list
+// renders 1,000 rows at once, with its rows' off-screen deferral (`content-visibility`) and
+// with it turned off; the mine tab, barely taller than a 812-high screen, is flung down and up
+// over the home background.
+import { chromium, type Browser } from 'playwright-core';
+import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import {
+  bundleHarness,
+  describeFrames,
+  flingThrough,
+  frameWatcherSource,
+  harnessPrelude,
+  openHarness,
+  watchWhile,
+  type Harness,
+} from './support/browserHarness';
+
+const customerSource = `${harnessPrelude}
+import { customerPProvider } from '/src/features/account/accounts/state/providers';
+import { UserCustomerPage } from '/src/features/account/accounts/pages/UserCustomerPage';
+
+const customers = Array.from({ length: 1000 }, (_, i) => ({
+  id: 'C' + i,
+  nickName: '客户' + i,
+  phone: '138' + String(i).padStart(8, '0'),
+  createdTime: '2024-03-05 08:09:10',
+}));
+customerPProvider.resetForTest({ loadClientPage: async () => pageResultOf(true, customers, 2000) });
+if (window.__noDeferral) {
+  const style = document.createElement('style');
+  style.textContent = '[data-customer-row] { content-visibility: visible !important; }';
+  document.head.append(style);
+}
+window.__mountedAt = performance.now();
+mountHarness(<UserCustomerPage />, { height: '100vh' });
+`;
+
+const mineSource = `${harnessPrelude}
+import { createStore } from 'zustand/vanilla';
+import { signInPProvider } from '/src/features/account/signin/state/providers';
+import { MinePage } from '/src/features/account/mine/pages/MinePage';
+import { homeAssets } from '/src/ui/assets/home/homeAssets';
+
+// Signed out: the tab draws everything but asks the server for nothing.
+signInPProvider.resetForTest({ store: createStore(() => ({})) });
+mountHarness(<MinePage />, {
+  height: '100vh',
+  backgroundImage: 'url("' + homeAssets.background + '")',
+  backgroundSize: '100% auto',
+});
+const countRows = () => document.querySelectorAll('[data-mine-scroller]').length;
+${frameWatcherSource}
+`;
+
+type TimedWindow = Window & { __mountedAt: number };
+
+/** From mounting the page to the second frame after its 1,000th row is in the document. */
+async function firstRenderMs(browser: Browser, harness: Harness, cpuSlowdown: number, noDeferral: boolean) {
+  const bench = await openHarness(
+    browser,
+    harness,
+    cpuSlowdown,
+    { __noDeferral: noDeferral },
+    '[data-customer-row]',
+  );
+  try {
+    return await bench.page.evaluate(async () => {
+      while (document.querySelectorAll('[data-customer-row]').length < 1000) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return performance.now() - (window as unknown as TimedWindow).__mountedAt;
+    });
+  } finally {
+    await bench.close();
+  }
+}
+
+async function mineFling(browser: Browser, harness: Harness, cpuSlowdown: number) {
+  const bench = await openHarness(browser, harness, cpuSlowdown, {}, 'text=存酒总价值');
+  try {
+    const route = { scroller: '[data-mine-scroller]', rows: '[data-mine-scroller]', total: 1, distance: 600 };
+    return await watchWhile(bench, async () => {
+      await flingThrough(bench, route);
+      await flingThrough(bench, route);
+    });
+  } finally {
+    await bench.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+export default async function accountsBench(): Promise<string[]> {
+  const executablePath = findChromium();
+  if (!executablePath) return ['skipped: no Chromium (install chromium or set CHROMIUM_PATH)'];
+  const [customers, mine] = await Promise.all([
+    bundleHarness('customers-bench', customerSource),
+    bundleHarness('mine-bench', mineSource),
+  ]);
+  const browser = await chromium.launch({ executablePath, args: quietChromiumArgs });
+  try {
+    const lines: string[] = [];
+    for (const cpuSlowdown of [1, 4]) {
+      for (const noDeferral of [false, true]) {
+        const runs: number[] = [];
+        for (let i = 0; i < 3; i += 1)
+          runs.push(await firstRenderMs(browser, customers, cpuSlowdown, noDeferral));
+        const how = noDeferral ? 'every row laid out' : 'off-screen rows deferred';
+        lines.push(
+          `1,000 customer rows, ${how}, CPU ${cpuSlowdown}×: first render ${median(runs).toFixed(0)} ms (median of 3)`,
+        );
+      }
+    }
+    lines.push(
+      describeFrames('mine tab flung down and up, CPU 4× slower', await mineFling(browser, mine, 4)),
+    );
+    return lines;
+  } finally {
+    await browser.close();
+  }
+}

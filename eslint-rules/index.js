@@ -1,0 +1,7 @@
+import { noFeatureCycles } from './featureCycles.js';
+import { noTestHelpers } from './noTestHelpers.js';
+
+/** Our own lint rules, for what the stock ones cannot see. */
+export default {
+  rules: { 'no-feature-cycles': noFeatureCycles, 'no-test-helpers': noTestHelpers },
+};

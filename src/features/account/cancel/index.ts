@@ -1,0 +1,1 @@
+export { sendCancelCodeWithToast, submitCancelAccount } from './state/cancelAccountActions';

@@ -1,0 +1,3 @@
+export { callServicePhone } from './state/callServicePhone';
+export { settingPProvider } from './state/settingPProvider';
+export { SettingNotifier } from './state/SettingNotifier';

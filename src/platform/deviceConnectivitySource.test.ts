@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+type StatusListener = (status: { connected: boolean; connectionType: string }) => void;
+
+const network = vi.hoisted(() => ({
+  listeners: [] as StatusListener[],
+  status: { connected: false, connectionType: 'none' },
+}));
+
+vi.mock('@capacitor/network', () => ({
+  Network: {
+    getStatus: () => Promise.resolve(network.status),
+    addListener: (_event: string, listener: StatusListener) => {
+      network.listeners.push(listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+  },
+}));
+
+const { checkConnectivity, onConnectivityChange, replaceConnectivityWatcherForTest, setConnectivitySource } =
+  await import('./connectivity');
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function change(connected: boolean): void {
+  network.status = { connected, connectionType: connected ? 'wifi' : 'none' };
+  for (const listener of network.listeners) listener(network.status);
+}
+
+beforeEach(() => {
+  network.listeners = [];
+  network.status = { connected: false, connectionType: 'none' };
+  replaceConnectivityWatcherForTest(undefined);
+  setConnectivitySource(undefined);
+});
+
+afterEach(() => replaceConnectivityWatcherForTest(undefined));
+
+describe('the device connectivity source', () => {
+  it('answers the connected flag of the network status', async () => {
+    await expect(checkConnectivity()).resolves.toBe(false);
+  });
+
+  it('a listener unsubscribed before its check answers hears nothing', async () => {
+    const heard: boolean[] = [];
+    const unsubscribe = onConnectivityChange((connected) => heard.push(connected));
+    await flush();
+    heard.length = 0;
+    change(true);
+    unsubscribe();
+    await flush();
+    expect(heard).toEqual([]);
+  });
+
+  it('passes changes on until unsubscribed', async () => {
+    const heard: boolean[] = [];
+    const unsubscribe = onConnectivityChange((connected) => heard.push(connected));
+    await flush();
+    heard.length = 0;
+    change(true);
+    await flush();
+    unsubscribe();
+    change(false);
+    await flush();
+    expect(heard).toEqual([true]);
+  });
+});
