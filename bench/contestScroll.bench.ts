@@ -2,62 +2,24 @@
 // main-thread work went over 16 ms. The app is built into a temporary folder and served by
 // the stand-in server in this process, so the page runs exactly as it ships.
 import type { Browser } from 'playwright-core';
+import { frameWatcherSource, type FrameFigures } from './frameWatcher';
 import { withServedApp } from './servedApp';
 
 const contestLocation = '/GameFingerGuessPageRoute';
 
-interface ScrollFigures {
-  frames: number;
-  workOver16: number;
-  late: number;
-  p95WorkMs: number;
-  worstWorkMs: number;
+interface ScrollFigures extends FrameFigures {
   headerHeights: number[];
 }
 
-// Runs in the page (as text: the bench's own compiled functions carry helpers the page lacks).
-// A frame's main-thread work ends when a message posted in its animation callback arrives; a
-// frame is late when it comes more than 16 ms after it was due. The header's height is sampled
-// too, to show the collapsing header really moved.
-const watcherSource = `
-(() => {
-  const work = [];
+// The header's height is sampled too, to show the collapsing header really moved.
+const watcherSource = frameWatcherSource({
+  setup: `
   const heights = new Set();
   const scroller = document.querySelector('[data-entry="0"]').parentElement.parentElement;
-  const header = scroller.firstElementChild;
-  let late = 0;
-  let last = performance.now();
-  let stopped = false;
-  const done = new Promise((resolve) => {
-    const frame = () => {
-      const start = performance.now();
-      if (start - last > 16.7 + 16) late += 1;
-      last = start;
-      heights.add(Math.round(header.getBoundingClientRect().height));
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        work.push(performance.now() - start);
-        if (!stopped) return requestAnimationFrame(frame);
-        const sorted = [...work].sort((a, b) => a - b);
-        resolve({
-          frames: work.length,
-          workOver16: work.filter((ms) => ms > 16).length,
-          late,
-          p95WorkMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-          worstWorkMs: sorted.at(-1) ?? 0,
-          headerHeights: [Math.min(...heights), Math.max(...heights)],
-        });
-      };
-      channel.port2.postMessage(undefined);
-    };
-    requestAnimationFrame(frame);
-  });
-  window.__stopWatching = () => {
-    stopped = true;
-    return done;
-  };
-})();
-`;
+  const header = scroller.firstElementChild;`,
+  perFrame: 'heights.add(Math.round(header.getBoundingClientRect().height));',
+  extraFigures: '{ headerHeights: [Math.min(...heights), Math.max(...heights)] }',
+});
 
 async function measure(browser: Browser, origin: string, cpuSlowdown: number): Promise<ScrollFigures> {
   const context = await browser.newContext({
