@@ -1,31 +1,38 @@
-// How long the UI thread is blocked while a 2 MB answer is decoded: on the decoding worker
-// versus inline. Runs in Chromium, which has real Workers, against the Vite dev server, which
-// serves the decoder and its worker as the app does. A heartbeat on the page thread measures
-// how long it could not run (the longest gap and the sum of gaps beyond one 16 ms frame).
-import { chromium } from 'playwright-core';
+// A 2 MB answer of orders, read all the way into an envelope of records: on the decoding worker
+// (bytes handed over, records built there, pulled back in batches) versus inline, at full speed
+// and with the CPU 4× slower. A heartbeat on the page thread measures how long it could not run.
+// Also: reading the records against a bare JSON.parse of the same text. Runs in Chromium, which
+// has real Workers, against the Vite dev server, which serves the decoder and its worker as the
+// app does.
+import { chromium, type Page } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium, quietChromiumArgs } from '../scripts/chromium';
 
 const chromiumPath = findChromium() ?? '/usr/bin/chromium';
 const answerBytes = 2 * 1024 * 1024;
-const runs = 7;
+const runs = 5;
 
 interface RunResult {
   longestGap: number;
-  blocked: number;
   elapsed: number;
 }
 
 interface PageReport {
   chars: number;
+  orders: number;
   worker: RunResult[];
   inline: RunResult[];
+  parseMs: number[];
+  recordsMs: number[];
 }
 
 // Runs in the page. Kept free of outside names: Playwright sends only its source.
 async function measureInPage({ bytes, count }: { bytes: number; count: number }): Promise<PageReport> {
   type Decoder = typeof import('@/core/net/decodeJsonResponse');
+  type Models = typeof import('@/core/models');
   const decoder = (await import('/src/core/net/decodeJsonResponse.ts' as string)) as Decoder;
+  const models = (await import('/src/core/models/index.ts' as string)) as Models;
+  const type = models.listOf(models.Order);
 
   const orders: unknown[] = [];
   let text = '';
@@ -43,43 +50,59 @@ async function measureInPage({ bytes, count }: { bytes: number; count: number })
     }
     text = JSON.stringify({ result: true, resultCode: '0', message: 'ok', data: orders });
   }
+  const body = new TextEncoder().encode(text);
 
-  async function once(): Promise<RunResult> {
+  async function heartbeat(task: () => Promise<unknown>): Promise<RunResult> {
     let last = performance.now();
     let longestGap = 0;
-    let blocked = 0;
     let beating = true;
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       const now = performance.now();
-      const gap = now - last;
+      longestGap = Math.max(longestGap, now - last);
       last = now;
-      longestGap = Math.max(longestGap, gap);
-      if (gap > 16) blocked += gap - 16;
       if (beating) channel.port2.postMessage(0);
     };
     channel.port2.postMessage(0);
     await new Promise((resolve) => setTimeout(resolve, 30));
     const start = performance.now();
-    await decoder.decodeJsonResponse(text);
+    await task();
     const elapsed = performance.now() - start;
     await new Promise((resolve) => setTimeout(resolve, 30));
     beating = false;
     channel.port1.close();
-    return { longestGap, blocked, elapsed };
+    return { longestGap, elapsed };
   }
 
-  async function series(): Promise<RunResult[]> {
-    await once(); // warm-up: starts the worker, settles the JIT
+  // As the transport does: the bytes as they came go to the worker.
+  const onWorker = async () => {
+    const copy = body.slice().buffer;
+    const held = await decoder.holdJsonOffThread(copy);
+    return held.readApiResponse(type);
+  };
+  const inlineRead = async () =>
+    models.parseApiResponse(JSON.parse(new TextDecoder().decode(body.slice().buffer)), type);
+
+  async function series(task: () => Promise<unknown>): Promise<RunResult[]> {
+    await heartbeat(task); // warm-up: starts the worker, settles the JIT
     const results: RunResult[] = [];
-    for (let i = 0; i < count; i += 1) results.push(await once());
+    for (let i = 0; i < count; i += 1) results.push(await heartbeat(task));
     return results;
   }
 
-  const worker = await series();
-  decoder.setDecodeWorkerFactoryForTest(() => undefined);
-  const inline = await series();
-  return { chars: text.length, worker, inline };
+  const worker = await series(onWorker);
+  const inline = await series(inlineRead);
+  const parseMs: number[] = [];
+  const recordsMs: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const start = performance.now();
+    const json = JSON.parse(text) as unknown;
+    const parsed = performance.now();
+    models.parseApiResponse(json, type);
+    parseMs.push(parsed - start);
+    recordsMs.push(performance.now() - parsed);
+  }
+  return { chars: text.length, orders: orders.length, worker, inline, parseMs, recordsMs };
 }
 
 function median(values: number[]): number {
@@ -87,9 +110,25 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
+const ms = (values: number[]) => `${median(values).toFixed(1).padStart(6)} ms`;
+
 function summary(label: string, results: RunResult[]): string {
-  const ms = (pick: (result: RunResult) => number) => median(results.map(pick)).toFixed(1).padStart(6);
-  return `${label}: UI blocked longest ${ms((r) => r.longestGap)} ms, beyond frames ${ms((r) => r.blocked)} ms; answer ready after ${ms((r) => r.elapsed)} ms`;
+  return `${label}: UI thread blocked at most ${ms(results.map((r) => r.longestGap))}, records ready after ${ms(results.map((r) => r.elapsed))}`;
+}
+
+async function measureAt(page: Page, origin: string, slowdown: number): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.goto(`${origin}/bench.html`);
+  const report = await page.evaluate(measureInPage, { bytes: answerBytes, count: runs });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const label = slowdown === 1 ? 'CPU 1×' : `CPU ${slowdown}× slower`;
+  return [
+    `${label}, ${report.orders} orders in ${(report.chars / 1024 / 1024).toFixed(2)} M characters, median of ${runs}:`,
+    `  ${summary('worker', report.worker)}`,
+    `  ${summary('inline', report.inline)}`,
+    `  inline JSON.parse ${ms(report.parseMs)}, then records ${ms(report.recordsMs)}`,
+  ];
 }
 
 export default async function benchDecode(): Promise<string[]> {
@@ -98,6 +137,7 @@ export default async function benchDecode(): Promise<string[]> {
     root: process.cwd(),
     appType: 'custom',
     logLevel: 'silent',
+    resolve: { alias: { '@': `${process.cwd()}/src` } },
     server: { host: '127.0.0.1', port: 0, hmr: false },
   });
   await server.listen();
@@ -117,13 +157,7 @@ export default async function benchDecode(): Promise<string[]> {
     await page.route(`${origin}/bench.html`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>decode bench</title>' }),
     );
-    await page.goto(`${origin}/bench.html`);
-    const report = await page.evaluate(measureInPage, { bytes: answerBytes, count: runs });
-    return [
-      `answer of ${(report.chars / 1024 / 1024).toFixed(2)} M characters, median of ${runs} runs`,
-      summary('worker', report.worker),
-      summary('inline', report.inline),
-    ];
+    return [...(await measureAt(page, origin, 1)), ...(await measureAt(page, origin, 4))];
   } finally {
     await browser.close();
     await server.close();

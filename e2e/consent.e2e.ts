@@ -20,6 +20,19 @@ test('a first start lands on the consent page', async ({ page }) => {
   await snap(page, 'consent-page');
 });
 
+test('a start asks for the RSA key once, behind the consent page', async ({ page, request }) => {
+  await request.delete('/standin/requests');
+  await openApp(page, '/');
+  await expectConsentView(page);
+  const rsaRequests = async () => {
+    const answer = await request.get('/standin/requests?path=/rsa');
+    return ((await answer.json()) as { data: unknown[] }).data.length;
+  };
+  await expect.poll(rsaRequests).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await rsaRequests()).toBe(1);
+});
+
 test('"不同意" shows the refusal view', async ({ page }) => {
   await openApp(page, '/');
   await page.getByRole('button', { name: '不同意' }).tap();

@@ -35,7 +35,7 @@ vi.mock('./app/gates', () => ({
   startRoutesNotifier: async () => void steps.log.push('routes notifier'),
   routesNotifierProvider: { subscribe: () => () => undefined },
 }));
-vi.mock('./app/applyRootTheme', () => ({ applyRootTheme: record('theme, locale, title') }));
+vi.mock('./app/applyRootTheme', () => ({ applyRootTheme: record('theme, language, title') }));
 vi.mock('./app/createAppRouter', () => ({
   createAppRouter: () => {
     steps.log.push('router');
@@ -43,6 +43,7 @@ vi.mock('./app/createAppRouter', () => ({
   },
 }));
 vi.mock('./app/RootApp', () => ({ RootApp: () => null }));
+vi.mock('./app/startAfterFirstFrame', () => ({ startAfterFirstFrame: record('after the first frame') }));
 vi.mock('./platform/backButton', () => ({ listenToHardwareBack: record('back button') }));
 vi.mock('react-dom/client', () => ({ createRoot: () => ({ render: record('root app') }) }));
 
@@ -63,13 +64,14 @@ describe('appMain', () => {
     ]);
 
     steps.openCaches();
-    await vi.waitFor(() => expect(steps.log).toContain('root app'));
+    await vi.waitFor(() => expect(steps.log).toContain('after the first frame'));
     expect(steps.log.slice(7)).toEqual([
       'routes notifier',
-      'theme, locale, title',
+      'theme, language, title',
       'router',
       'back button',
       'root app',
+      'after the first frame',
     ]);
   });
 });

@@ -1,5 +1,3 @@
-import './ui/kit/antdRenderShim';
-import 'antd-mobile/es/global';
 import './app/root.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -9,6 +7,7 @@ import { initPreferenceCaches } from './core/storage';
 import { applyRootTheme } from './app/applyRootTheme';
 import { createAppRouter } from './app/createAppRouter';
 import { RootApp } from './app/RootApp';
+import { startAfterFirstFrame } from './app/startAfterFirstFrame';
 import { routesNotifierProvider, startRoutesNotifier } from './app/gates';
 import { appResolveLocation } from './app/routes/appRedirects';
 import { renderRoute } from './app/routes/RouteOutlet';
@@ -60,6 +59,7 @@ async function appMain(): Promise<void> {
       <RootApp appRouter={appRouter} />
     </StrictMode>,
   );
+  startAfterFirstFrame();
 }
 
 void appMain();

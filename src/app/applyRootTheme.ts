@@ -1,11 +1,9 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { clientPlatformInfo } from '../core/config/clientPlatformInfo';
 import { argb, defaultThemeTokens, themeCssVariables } from '../ui/kit/theme';
 
 /**
- * Theme, locale and title for the whole document: tokens as CSS custom properties, the brand
- * colour in antd-mobile's slots, zh-CN everywhere.
+ * Theme, language and title for the whole document: tokens as CSS custom properties, the brand
+ * colour in antd-mobile's slots, zh-CN everywhere (dates: `applyDateLocale`).
  */
 export function applyRootTheme(): void {
   const root = document.documentElement;
@@ -19,5 +17,4 @@ export function applyRootTheme(): void {
   // The client record is made with the title, as the HTTP setup and version check read it.
   clientPlatformInfo();
   document.title = 'Velvio';
-  dayjs.locale('zh-cn');
 }

@@ -1,13 +1,14 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 
 /**
  * Routes the Android back button to `handle`; when nothing takes the press the app leaves, as
  * Android apps do at their first page. Browsers deliver back through history instead.
  */
 export function listenToHardwareBack(handle: () => boolean): void {
-  if (!Capacitor.isNativePlatform()) return;
-  void App.addListener('backButton', () => {
-    if (!handle()) void App.exitApp();
-  });
+  if (!isNativePlatform()) return;
+  void import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', () => {
+      if (!handle()) void App.exitApp();
+    }),
+  );
 }

@@ -1,13 +1,12 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 
 /**
  * Ends the app. On a device the process goes; a browser tab cannot be closed by the page it
  * shows, so the page is replaced by a closed, black screen that takes no input.
  */
 export function exitApp(code = 0): void {
-  if (Capacitor.isNativePlatform()) {
-    void App.exitApp();
+  if (isNativePlatform()) {
+    void import('@capacitor/app').then(({ App }) => App.exitApp());
     return;
   }
   const closed = document.createElement('div');

@@ -1,14 +1,13 @@
-import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { isNativePlatform } from './nativePlatform';
 
 /**
  * The system chrome: launch-screen hold, orientation and system bars. On a device these go to
  * Capacitor; in a browser the launch screen is the #launch-screen cover of index.html and the
  * rest has nothing to change.
  */
-const native = () => Capacitor.isNativePlatform();
+function onDevice(call: () => Promise<unknown>): void {
+  if (isNativePlatform()) void call().catch(() => undefined);
+}
 
 let held = false;
 
@@ -21,21 +20,28 @@ export function releaseFirstFrame(): void {
   if (!held) return;
   held = false;
   document.getElementById('launch-screen')?.remove();
-  if (native()) void SplashScreen.hide().catch(() => undefined);
+  onDevice(async () => (await import('@capacitor/splash-screen')).SplashScreen.hide());
 }
 
 export function allowPortraitUpOnly(): void {
-  if (native()) void ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+  onDevice(async () =>
+    (await import('@capacitor/screen-orientation')).ScreenOrientation.lock({
+      orientation: 'portrait-primary',
+    }),
+  );
 }
 
 /** The status bar shows; the navigation bar stays hidden (set in the Android theme). */
 export function showOnlyStatusBar(): void {
-  if (native()) void StatusBar.show().catch(() => undefined);
+  onDevice(async () => (await import('@capacitor/status-bar')).StatusBar.show());
 }
 
 /** Dark status-bar icons on the light status bar; the navigation bar is black. */
 export function applySystemOverlayStyle(): void {
-  if (native()) void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+  onDevice(async () => {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    await StatusBar.setStyle({ style: Style.Light });
+  });
 }
 
 /** The colour of the status-bar icons: dark ones on light pages, light ones on dark pages. */
@@ -48,9 +54,11 @@ const pageStatusBarIcons: { icons: StatusBarIcons }[] = [];
 function showStatusBarIcons(icons: StatusBarIcons): void {
   // Seen in a browser too, where no status bar exists to take it.
   document.documentElement.dataset.statusBarIcons = icons;
-  if (!native()) return;
   // Capacitor names a style after the bar's background: "Dark" draws light icons.
-  void StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light }).catch(() => undefined);
+  onDevice(async () => {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    await StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light });
+  });
 }
 
 /**

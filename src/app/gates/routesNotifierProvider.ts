@@ -1,4 +1,8 @@
-import { protocolPProvider, signedInFlag, welcomePProvider } from '@/features/account';
+// Straight to the three small modules rather than through the feature's index: the gates are on
+// the first screen, and the index brings the sign-in state and the HTTP layer behind it.
+import { protocolPProvider } from '@/features/account/protocol/state/protocolPProvider';
+import { welcomePProvider } from '@/features/account/protocol/state/welcomePProvider';
+import { signedInFlag } from '@/features/account/signin/state/signedInFlag';
 import { RoutesNotifier } from './RoutesNotifier';
 import { flagOfProvider } from './watchedFlag';
 

@@ -1,24 +1,55 @@
-import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, useEffect, useState } from 'react';
+import { AppLogger } from '@/core/state/AppLogger';
 import { ErrorPage } from '../ErrorPage';
 import { RouteFailurePage } from '../RouteFailurePage';
+import { loadedPageOf, loadPageOf, markPageShown, type AnyPage } from './loadedPages';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteDecodeError, routeStateOf } from './routeParams';
-import { findRoute, routeTable } from './routeTable';
-
-type AnyPage = ComponentType<Record<string, unknown>>;
-
-// Made once at load so each page keeps one component identity; the chunks load on first use.
-const lazyPages = new Map<string, LazyExoticComponent<AnyPage>>(
-  routeTable.flatMap((route) =>
-    route.load ? [[route.path, lazy(route.load as () => Promise<{ default: AnyPage }>)] as const] : [],
-  ),
-);
+import type { RouteDefinition } from './defineRoute';
+import { findRoute } from './routeTable';
 
 function splitLocation(location: string): { path: string; search: string } {
   const at = location.indexOf('?');
   return at < 0
     ? { path: location, search: '' }
     : { path: location.slice(0, at), search: location.slice(at) };
+}
+
+type Loadable = RouteDefinition & { load: NonNullable<RouteDefinition['load']> };
+
+/** The page once its module is there: none while it loads, 'failed' when the load failed. */
+function useLoadedPage(route: Loadable): AnyPage | 'failed' | undefined {
+  const [page, setPage] = useState<AnyPage | 'failed' | undefined>(() => loadedPageOf(route));
+  useEffect(() => {
+    if (page) return undefined;
+    let live = true;
+    loadPageOf(route).then(
+      (loaded) => live && setPage(() => loaded),
+      (error: unknown) => {
+        AppLogger.logError(error, undefined, 'page failed to load');
+        if (live) setPage('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, route]);
+  return page;
+}
+
+/**
+ * Mounts a page once its module has loaded, with nothing in its place until then: no Suspense
+ * boundary, so nothing holds the page back after its module is there.
+ */
+function LoadedPage({ route, props }: { route: Loadable; props: object }) {
+  const page = useLoadedPage(route);
+  const shown = page !== undefined && page !== 'failed';
+  useEffect(() => {
+    if (shown) markPageShown();
+  }, [shown]);
+  if (page === undefined) return null;
+  if (page === 'failed') return <ErrorPage />;
+  return <PageErrorBoundary>{createElement(page, props as Record<string, unknown>)}</PageErrorBoundary>;
 }
 
 /**
@@ -36,13 +67,8 @@ export function RouteOutlet({ location, extra }: { location: string; extra: unkn
     const reason = error instanceof RouteDecodeError ? error.message : String(error);
     return <RouteFailurePage reason={reason} />;
   }
-  const Page = lazyPages.get(route.path);
-  if (!Page) return <ErrorPage />;
-  return (
-    <PageErrorBoundary>
-      <Suspense fallback={null}>{createElement(Page, props as Record<string, unknown>)}</Suspense>
-    </PageErrorBoundary>
-  );
+  if (!route.load) return <ErrorPage />;
+  return <LoadedPage route={route as Loadable} props={props} />;
 }
 
 /** The stack's page renderer for the app's own route table. */

@@ -134,8 +134,17 @@ export const routeTable: readonly RouteDefinition[] = [
     load: () =>
       import('@/features/shop/treasure/pages/RushingPage').then((m) => ({ default: m.RushingPage })),
   }),
-  defineRoute({ path: RoutePaths.RushHomePage, decode: none }),
-  defineRoute({ path: RoutePaths.GoodsDetailPage, decode: (s) => ({ id: requiredText(s, 'id') }) }),
+  defineRoute({
+    path: RoutePaths.RushHomePage,
+    decode: none,
+    load: () => import('@/features/shop/rush/pages/RushHomePage').then((m) => ({ default: m.RushHomePage })),
+  }),
+  defineRoute({
+    path: RoutePaths.GoodsDetailPage,
+    decode: (s) => ({ id: requiredText(s, 'id') }),
+    load: () =>
+      import('@/features/shop/goods/pages/GoodsDetailPage').then((m) => ({ default: m.GoodsDetailPage })),
+  }),
   defineRoute({
     path: RoutePaths.UserCancel2Page,
     load: () =>

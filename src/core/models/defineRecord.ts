@@ -39,6 +39,11 @@ export interface RecordType<F extends KeyTable = KeyTable> extends TypeDescripto
   parseJson(json: JsonObject): RecordFields<F>;
   /** One entry per key, in key order; empty fields as null. */
   toJson(record: RecordFields<F>): JsonObject;
+  /**
+   * Takes over a structured-clone copy of a record read elsewhere (the decode worker), which
+   * arrives as a plain object: the copy becomes a record again, its nested records too.
+   */
+  adopt(copy: object): RecordFields<F>;
 }
 
 /** The in-memory record type of a record descriptor. */
@@ -88,6 +93,7 @@ export function defineRecord<const F extends KeyTable>(name: string, keyTable: F
     copyWith: (record, changes) =>
       build((_index, key) => (changes as Values)[key] ?? (record as Values)[key]),
     parseJson: (json) => build((index, key) => readers[index]!(json[key])),
+    adopt: (copy) => build((index, key) => adoptValue(keyTable[index]![1], (copy as Values)[key])),
     toJson: (record) => {
       const json: JsonObject = {};
       for (const [key, type] of keyTable) {
@@ -99,6 +105,21 @@ export function defineRecord<const F extends KeyTable>(name: string, keyTable: F
   };
   JsonConverters.offer(descriptor as unknown as RecordType);
   return descriptor;
+}
+
+function isRecordType(type: AnyType): type is RecordType {
+  return 'keyTable' in type && 'adopt' in type;
+}
+
+/** A value of `type` as a structured clone copied it, with its records made records again. */
+export function adoptValue(type: AnyType, value: unknown): unknown {
+  if (value === undefined || value === null) return value;
+  if (isRecordType(type)) return type.is(value) ? value : type.adopt(value as object);
+  const element = type.element;
+  if (element && Array.isArray(value) && (isRecordType(element) || element.element)) {
+    return value.map((item: unknown) => adoptValue(element, item));
+  }
+  return value;
 }
 
 function fieldReader(type: AnyType): (value: JsonValue | undefined) => unknown {

@@ -7,7 +7,11 @@ import {
   replaceConnectivityWatcherForTest,
   type NetworkFacility,
 } from '@/platform/connectivity';
+import { Order } from '../models';
+import { setDecodeWorkerFactoryForTest } from './decodeJsonResponse';
+import { OrderApi } from './OrderApi';
 import { ContentTypes, type RequestOptions } from './requestOptions';
+import { FakeWorker } from './testing/fakeDecodeWorker';
 import { appInfoKeys, failureOf, loopbackClient, signedOutDevice } from './testing/loopbackClient';
 import {
   startLoopbackServer,
@@ -109,6 +113,28 @@ describe('signing on the wire', () => {
     await client.request(get('/rsa'));
     expect(lastRequest().headers.token).toBeUndefined();
     expect(lastRequest().query.map(([key]) => key)).toEqual(appInfoKeys);
+  });
+});
+
+describe('a long answer', () => {
+  afterEach(() => {
+    FakeWorker.made = [];
+    setDecodeWorkerFactoryForTest(undefined);
+  });
+
+  it('is read into records on the decode worker and is kept by the response cache', async () => {
+    setDecodeWorkerFactoryForTest(() => new FakeWorker());
+    const orders = Array.from({ length: 2000 }, (_, n) => ({ id: `18${n}`, goodsName: `精酿啤酒 ${n}` }));
+    const body = { result: true, resultCode: '0', message: 'ok', data: orders };
+    server.answerWith({ body });
+    const answer = await new OrderApi(client).fetchOrderListResult('P1', 'B1');
+    expect(answer.data?.map((order) => order.id)).toEqual(orders.map((order) => order.id));
+    expect(answer.data?.every((order) => Order.is(order))).toBe(true);
+    expect(FakeWorker.made[0]?.received.map((request) => request.kind)).toContain('batch');
+
+    server.answerWith({ status: 500, body: '' });
+    const stored = await new OrderApi(client).fetchOrderListResult('P1', 'B1');
+    expect(stored.data).toHaveLength(2000);
   });
 });
 

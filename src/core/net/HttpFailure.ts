@@ -1,4 +1,5 @@
 import type { JsonValue } from '../models';
+import type { HeldJson } from './decodeJsonResponse';
 import type { RequestOptions } from './requestOptions';
 
 /** What came back from the server for one request: its status and the decoded body. */
@@ -6,8 +7,13 @@ export interface HttpAnswer {
   status: number;
   /** The body decoded from JSON; none when the body was empty (or, for a failure, not JSON). */
   data: JsonValue | undefined;
-  /** The body as it arrived, which the response cache keeps. */
+  /** The body as it arrived, which the response cache keeps; see `held` for a long one. */
   text: string;
+  /**
+   * A long success body, parsed and kept on the decode worker instead of in `data` and
+   * `text`, so that its envelope and records are read there too.
+   */
+  held?: HeldJson;
 }
 
 /** The transport's own failure kinds, which the error mapping turns into app error codes. */

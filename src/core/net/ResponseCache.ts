@@ -117,8 +117,10 @@ export class ResponseCache {
   async store(request: RequestOptions, url: string, answer: HttpAnswer): Promise<void> {
     if (!isCacheable(request)) return;
     const box = await this.box;
+    if (!box) return;
     try {
-      box?.put(entryKey(url), { url, storedAt: this.clock.now(), status: answer.status, text: answer.text });
+      const text = answer.held ? await answer.held.text() : answer.text;
+      box?.put(entryKey(url), { url, storedAt: this.clock.now(), status: answer.status, text });
     } catch (error) {
       AppLogger.logError(error, undefined, 'response cache store error');
     }

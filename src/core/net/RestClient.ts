@@ -102,6 +102,7 @@ export abstract class RestClient {
       contentType: call.contentType,
       body: call.body,
     });
+    if (answer.held) return answer.held.readApiResponse(call.answer);
     if (answer.data === undefined) throw new ApiResponseShapeError(`the answer of ${call.path} has no body`);
     return parseApiResponse(answer.data, call.answer);
   }

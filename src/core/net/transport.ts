@@ -1,5 +1,5 @@
 import type { JsonValue } from '../models';
-import { decodeJsonResponse } from './decodeJsonResponse';
+import { decodeJsonResponse, holdJsonOffThread, isLongBody } from './decodeJsonResponse';
 import { HttpFailure, type ClientFailureKind, type HttpAnswer } from './HttpFailure';
 import type { RequestOptions } from './requestOptions';
 
@@ -14,7 +14,9 @@ export class DeadlinePassed extends Error {
   override name = 'DeadlinePassed';
 }
 
-/** A 2xx answer that could not be read as JSON, or a status outside 2xx. */
+const utf8 = new TextDecoder();
+
+/** A status outside 2xx. */
 class AnswerRefused extends Error {
   override name = 'AnswerRefused';
 }
@@ -100,8 +102,15 @@ export function fetchTransport(timeoutMillis: () => number, fetchImpl: typeof fe
         signal: exchange.signal,
       });
       stage = 'receiving';
-      const text = await response.text();
+      const bytes = await response.arrayBuffer();
       exchange.done();
+      if (response.ok && isLongBody(bytes)) {
+        // Decoded, parsed and read into records on the worker; the text stays there too.
+        answer = { status: response.status, text: '', data: undefined };
+        answer.held = await holdJsonOffThread(bytes);
+        return answer;
+      }
+      const text = utf8.decode(bytes);
       if (!response.ok) {
         answer = { status: response.status, text, data: await decodedOrUndefined(text) };
         throw new AnswerRefused(`the server answered ${response.status}`);

@@ -9,11 +9,9 @@ import { pageResultOf, type PageResult } from '@/core/state/PageResult';
 import { RefreshListView } from './RefreshListView';
 
 // A pull gesture cannot be dragged in jsdom: the header becomes a button that starts the refresh.
-vi.mock('antd-mobile', async (importOriginal) => {
-  const original = await importOriginal<typeof import('antd-mobile')>();
+vi.mock('antd-mobile/es/components/pull-to-refresh', () => {
   return {
-    ...original,
-    PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
+    default: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
       <div>
         <button type="button" onClick={() => void onRefresh()}>
           pull

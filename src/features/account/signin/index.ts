@@ -2,7 +2,6 @@
 // stay in their own chunk.
 export { signInWithPhoneCodeLocation } from './pages/signInLocations';
 export {
-  signedInFlag,
   signInPProvider,
   smsCountDownPProvider,
   useIsSignedIn,
@@ -10,12 +9,8 @@ export {
   useSmsCountdown,
   userPProvider,
 } from './state/providers';
-export {
-  isSignedInUser,
-  SignInNotifier,
-  type SignInClients,
-  type SignInNeighbours,
-} from './state/SignInNotifier';
+export { isSignedInUser, signedInFlag } from './state/signedInFlag';
+export { SignInNotifier, type SignInClients, type SignInNeighbours } from './state/SignInNotifier';
 export {
   SmsCountdownNotifier,
   smsCountdownWindowMs,

@@ -1,4 +1,5 @@
-import { PasscodeInput } from 'antd-mobile';
+import '../antdBase';
+import PasscodeInput from 'antd-mobile/es/components/passcode-input';
 import { useEffect, useRef } from 'react';
 import styles from './SixBoxCodeInput.module.css';
 

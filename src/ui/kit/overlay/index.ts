@@ -11,4 +11,4 @@ export {
   slideUpDialogTransition,
   fadeDialogTransition,
 } from './transitionWrappers';
-export { showToast, showLoading } from './toast';
+export { showToast, showLoading, preloadToast } from './toast';

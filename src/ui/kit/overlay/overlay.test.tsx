@@ -5,7 +5,7 @@ import { AppLogger } from '@/core/state/AppLogger';
 import { createOverlaySlot } from './overlaySlot';
 import { OverlayHost } from './OverlayHost';
 import { showOverlay } from './overlayStore';
-import { showLoading, showToast } from './toast';
+import { preloadToast, showLoading, showToast } from './toast';
 
 const openClosers: Array<() => void> = [];
 
@@ -43,9 +43,11 @@ function inAct<T>(call: () => T): T {
 }
 
 // One fake clock for the whole file: antd-mobile's animation loop keeps the timer functions it
-// first saw, so swapping clocks between tests would freeze its toasts.
-beforeAll(() => {
+// first saw, so swapping clocks between tests would freeze its toasts. The toast module loads
+// on first use; it is loaded here, under that clock, so that no test waits for the load.
+beforeAll(async () => {
   vi.useFakeTimers();
+  await preloadToast();
 });
 
 afterAll(() => {

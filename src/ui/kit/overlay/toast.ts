@@ -1,6 +1,25 @@
-import { Toast } from 'antd-mobile';
 import { createElement } from 'react';
 import { addOverlayBackHandler } from '@/core/navigation';
+import { AppLogger } from '@/core/state/AppLogger';
+
+type AntdToast = (typeof import('./antdToast'))['Toast'];
+
+let toastModule: Promise<AntdToast> | undefined;
+
+/**
+ * antd-mobile's toast, with its styles and render shim, loads with the first toast or loading
+ * indicator (or when `preloadToast` asks earlier). Every call waits in one queue, so shows and
+ * clears reach the toast in the order they were made.
+ */
+function withToast(use: (toast: AntdToast) => void): Promise<void> {
+  toastModule ??= import('./antdToast').then((module) => module.Toast);
+  return toastModule.then(use).catch((error: unknown) => AppLogger.logError(error, undefined, 'toast error'));
+}
+
+/** Loads the toast ahead of its first use, so that the first loading indicator shows at once. */
+export function preloadToast(): Promise<void> {
+  return withToast(() => undefined);
+}
 
 /**
  * Toasts and the loading indicator share antd-mobile's single toast, so a text toast shown while
@@ -15,7 +34,7 @@ let showingLoading = false;
 function presentLoading(): void {
   generation += 1;
   showingLoading = true;
-  Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
+  void withToast((toast) => toast.show({ icon: 'loading', duration: 0, maskClickable: false }));
 }
 
 /** Shows the text with the toast's default look and duration. */
@@ -23,14 +42,17 @@ export function showToast(text: string): void {
   generation += 1;
   const mine = generation;
   showingLoading = false;
-  Toast.show({
-    // Toast texts may hold line breaks ("请点击同意\n服务协议与隐私政策").
-    content: createElement('span', { style: { whiteSpace: 'pre-line' } }, text),
-    maskClickable: loadingDepth === 0,
-    afterClose: () => {
-      if (mine === generation && loadingDepth > 0) presentLoading();
-    },
-  });
+  const maskClickable = loadingDepth === 0;
+  void withToast((toast) =>
+    toast.show({
+      // Toast texts may hold line breaks ("请点击同意\n服务协议与隐私政策").
+      content: createElement('span', { style: { whiteSpace: 'pre-line' } }, text),
+      maskClickable,
+      afterClose: () => {
+        if (mine === generation && loadingDepth > 0) presentLoading();
+      },
+    }),
+  );
 }
 
 /**
@@ -50,7 +72,7 @@ export function showLoading(): () => void {
     if (loadingDepth === 0 && showingLoading) {
       showingLoading = false;
       generation += 1;
-      Toast.clear();
+      void withToast((toast) => toast.clear());
     }
   };
 }

@@ -1,4 +1,4 @@
-import type { PullToRefreshProps } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 import type { IndicatorOutcome } from '@/core/state/RefreshIndicatorController';
 import { LoadingSpinner } from '../LoadingSpinner';
 import type { RefreshIndicatorStyle } from '../refreshIndicatorDefaults';

@@ -1,4 +1,6 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import '../antdBase';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { IndicatorOutcome } from '@/core/state/RefreshIndicatorController';
 import type { RefreshListController } from '@/core/state/RefreshListController';

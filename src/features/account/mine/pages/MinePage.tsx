@@ -1,4 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
+import '@/ui/kit/antdBase';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback } from 'react';
 import { buildLocation, navigator, RoutePaths, type RoutePath } from '@/core/navigation';
 import { totalStoredValue, useServeLiquorState } from '@/features/wallet';

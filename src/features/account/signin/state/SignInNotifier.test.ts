@@ -13,7 +13,8 @@ import {
   testUser as user,
   type SignInTestbed,
 } from '../testing/signInTestbed';
-import { signedInFlag, signInPProvider, smsCountDownPProvider } from './providers';
+import { signInPProvider, smsCountDownPProvider } from './providers';
+import { signedInFlag } from './signedInFlag';
 import type { SignInNotifier } from './SignInNotifier';
 
 const { login: loginPath, send: sendPath, wallet: walletPath, daily: dailyPath } = paths;

@@ -7,6 +7,7 @@ import { AppLogger } from '@/core/state';
 import { readSignInRecord, resetSignInCache, saveSignInCache } from '@/core/storage';
 import { actionOverlay, runAction, serverMessage } from '@/ui/kit/action';
 import { pause } from './pause';
+import { isSignedInUser, publishSignedInUser } from './signedInFlag';
 import { validatePhoneNumber, validateSmsCode } from './signInValidators';
 import type { SmsCountdownNotifier } from './SmsCountdownNotifier';
 import type { UserServiceNotifier } from './UserServiceNotifier';
@@ -20,11 +21,6 @@ export interface SignInClients {
 export interface SignInNeighbours {
   userService: () => UserServiceNotifier;
   smsCountdown: () => SmsCountdownNotifier;
-}
-
-/** Signed in means both a user id and a token; an empty text counts as absent. */
-export function isSignedInUser(user: User | undefined): boolean {
-  return Boolean(user?.id) && Boolean(user?.token);
 }
 
 /**
@@ -44,6 +40,8 @@ export class SignInNotifier {
     void loadRsaPublicKey(this.signInApi);
     const stored = readSignInRecord() ?? User.create();
     this.store = createStore<User>(() => stored);
+    publishSignedInUser(stored);
+    this.store.subscribe((user) => publishSignedInUser(user));
   }
 
   get user(): User {

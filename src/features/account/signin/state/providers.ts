@@ -1,18 +1,22 @@
 import { useStore } from 'zustand';
 import type { SmsCountdown, User } from '@/core/models';
 import { lazyProvider } from '@/core/state/lazyProvider';
-import { isSignedInUser, SignInNotifier } from './SignInNotifier';
+import { isSignedInUser } from './signedInFlag';
+import { SignInNotifier } from './SignInNotifier';
 import { SmsCountdownNotifier } from './SmsCountdownNotifier';
 import { UserServiceNotifier } from './UserServiceNotifier';
 
-export const smsCountDownPProvider = lazyProvider('smsCountDownPProvider', () => new SmsCountdownNotifier());
+export const smsCountDownPProvider = /* @__PURE__ */ lazyProvider(
+  'smsCountDownPProvider',
+  () => new SmsCountdownNotifier(),
+);
 
-export const userPProvider = lazyProvider(
+export const userPProvider = /* @__PURE__ */ lazyProvider(
   'userPProvider',
   () => new UserServiceNotifier({ smsCountdown: () => smsCountDownPProvider.read() }),
 );
 
-export const signInPProvider = lazyProvider(
+export const signInPProvider = /* @__PURE__ */ lazyProvider(
   'signInPProvider',
   () =>
     new SignInNotifier({
@@ -33,21 +37,3 @@ export function useIsSignedIn(): boolean {
 export function useSmsCountdown(): SmsCountdown {
   return useStore(smsCountDownPProvider.read().store);
 }
-
-/**
- * "Signed in" as one truth value for the route gates: its value once the sign-in state is
- * built, then every flip (an account switch between two signed-in accounts is no flip).
- */
-export const signedInFlag = {
-  first: async (): Promise<boolean> => signInPProvider.read().isSignedIn,
-  subscribe(listener: (signedIn: boolean) => void): () => void {
-    const notifier = signInPProvider.read();
-    let last = notifier.isSignedIn;
-    return notifier.store.subscribe((user) => {
-      const now = isSignedInUser(user);
-      if (now === last) return;
-      last = now;
-      listener(now);
-    });
-  },
-};

@@ -1,0 +1,29 @@
+import { AppLogger } from '@/core/state/AppLogger';
+import { preloadToast } from '@/ui/kit/overlay/toast';
+import { whenFirstPageShown } from './routes/loadedPages';
+
+/** Runs `task` once the browser has painted the next frame. */
+export function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
+const logFailure = (what: string) => (error: unknown) => AppLogger.logError(error, undefined, what);
+
+/**
+ * What start-up leaves until the first page is painted, so that none of it holds up the first
+ * screen: the date locale, the toast (so the first loading indicator shows at once) and the
+ * sign-in state, whose build fetches the server's RSA key once per start.
+ */
+export function startAfterFirstFrame(): void {
+  void whenFirstPageShown.then(() =>
+    afterNextPaint(() => {
+      import('./applyDateLocale')
+        .then(({ applyDateLocale }) => applyDateLocale())
+        .catch(logFailure('date locale error'));
+      preloadToast();
+      import('@/features/account')
+        .then(({ signInPProvider }) => signInPProvider.read())
+        .catch(logFailure('sign-in state error'));
+    }),
+  );
+}

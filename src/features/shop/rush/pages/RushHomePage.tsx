@@ -1,0 +1,70 @@
+import { useCallback, useState } from 'react';
+import type { Goods } from '@/core/models';
+import { openRushingPage } from '@/core/navigation';
+import { homeAssets } from '@/ui/assets/home/homeAssets';
+import { CommonAppBar } from '@/ui/kit/CommonAppBar';
+import { PageStateView } from '@/ui/kit/PageStateView';
+import { PressableBox } from '@/ui/kit/PressableBox';
+import { usePageStatusBarIcons } from '@/ui/kit/usePageStatusBarIcons';
+import { RushGoodsCard } from '../../cards/RushGoodsCard';
+import { SelectableGoodsTile } from '../../cards/SelectableGoodsTile';
+import { openPurchaseNotes } from '../purchaseRules';
+import { rushPProvider } from '../state/rushPProvider';
+import styles from './RushHomePage.module.css';
+
+/** Opens the brand's treasure-box page; a brand missing its id or liquor kind leads nowhere. */
+function startTreasureBox(brand: Goods | undefined): void {
+  if (brand?.id && brand.moneyType) void openRushingPage(brand.id, brand.moneyType);
+}
+
+/** "/RushHomePageRoute": pick a brand, then open its treasure boxes. */
+export function RushHomePage() {
+  usePageStatusBarIcons('dark');
+  const [brands, setBrands] = useState<readonly Goods[]>([]);
+  // Kept over a reload of the list; a new visit is a new page and starts at the first brand.
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const loader = useCallback(() => rushPProvider.read().loadBrands(setBrands), []);
+  const selected = brands[selectedIndex];
+
+  return (
+    <div className={styles.page} style={{ backgroundImage: `url("${homeAssets.background}")` }}>
+      <CommonAppBar
+        titleText="选择品牌"
+        foregroundColor={0xffffffff}
+        backgroundColor={0x00000000}
+        trailing={
+          <PressableBox className={styles.rules} onTap={() => void openPurchaseNotes()}>
+            规则说明
+          </PressableBox>
+        }
+      />
+      <div className={styles.body}>
+        <PageStateView
+          loader={loader}
+          contentBuilder={() => (
+            <div className={styles.content}>
+              <div className={styles.strip} role="listbox" aria-label="品牌">
+                {brands.map((brand, index) => (
+                  <SelectableGoodsTile
+                    key={`${index}:${brand.id ?? ''}`}
+                    goods={brand}
+                    selected={index === selectedIndex}
+                    onTap={() => setSelectedIndex(index)}
+                  />
+                ))}
+              </div>
+              <div className={styles.card}>{selected && <RushGoodsCard goods={selected} />}</div>
+            </div>
+          )}
+        />
+      </div>
+      {brands.length > 0 && (
+        <div className={styles.bottomBar}>
+          <PressableBox className={styles.start} onTap={() => startTreasureBox(selected)}>
+            开始开宝箱
+          </PressableBox>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+import '../antdBase';
+
+export { default as Toast } from 'antd-mobile/es/components/toast';
