@@ -76,19 +76,34 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/standin/reset');
 });
 
-test('the rules show once a day by themselves, and whenever the info icon is tapped', async ({ page }) => {
+test('from the home card to a brand: the rules show once a day, and whenever the icon is tapped', async ({
+  page,
+}) => {
   await signInAs(page);
-  await page.goto(tsingtao);
+  await page.getByRole('button', { name: '试试手气' }).locator('visible=true').click();
+  await expect(page).toHaveURL(/\/RushHomePageRoute$/);
+  await page
+    .getByRole('listbox', { name: '品牌' })
+    .locator('visible=true')
+    .getByRole('button')
+    .nth(1)
+    .click();
+  await shown(page, '开始开宝箱').click();
+  await expect(page).toHaveURL(/\/RushingPageRoute\?id=5002&money-type=BUDWEISER$/);
   await expect(shown(page, rulesTitle)).toBeVisible();
   await settledSnap(page, 'treasure-rules');
   await page.getByRole('dialog').getByLabel('关闭').click();
   await expect(shown(page, rulesTitle)).toHaveCount(0);
-  // Left and opened again the same day: the rules stay away.
-  await page.goto('/HomePageRoute');
-  await openBoxes(page, tsingtao, { closeRules: false });
+  // Left by the arrow and opened again the same day: the rules stay away.
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/RushHomePageRoute$/);
+  await expect(shown(page, '开始开宝箱')).toHaveCount(1);
+  await shown(page, '开始开宝箱').click();
+  await expect(page).toHaveURL(/\/RushingPageRoute\?/);
+  await expect(pill(page)).toBeVisible();
   await page.waitForTimeout(500);
   await expect(shown(page, rulesTitle)).toHaveCount(0);
-  await page.getByLabel('抢购说明').click();
+  await page.getByLabel('抢购说明').locator('visible=true').click();
   await expect(shown(page, rulesTitle)).toBeVisible();
 });
 
