@@ -1,30 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { signInAs } from './support/signIn';
+import { recordedRequests, shown } from './support/standIn';
 
 const pickupPath = '/ktv/order/pickupToRoom';
 const venueListPath = '/ktv/list';
 const roomListPath = '/ktv/room/list';
 
-interface RecordedRequest {
-  path: string;
-  query: Record<string, string>;
-}
-
-async function recordedRequests(page: Page, path: string): Promise<RecordedRequest[]> {
-  const answer = await page.request.get(`/standin/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { data: RecordedRequest[] }).data;
-}
-
 /** Lets the sheets' and pages' motion end, so a screenshot shows where they came to rest. */
 async function settledSnap(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await snap(page, name);
-}
-
-/** Covered pages stay mounted but hidden: only what the top page shows counts. */
-function shown(page: Page, text: string, exact = true): Locator {
-  return page.getByText(text, { exact }).locator('visible=true');
 }
 
 /** Scrolls what lies under the point by the wheel, as far as `dy` (negative: back up). */
@@ -90,7 +76,8 @@ test('an order awaiting redemption is redeemed in a room picked from the second 
   await settledSnap(page, 'orders-3-binding-sheet');
   await shown(page, '选择门店').click();
   await expect(page).toHaveURL(/\/AddressRoomBoxPageRoute$/);
-  await expect(shown(page, '选择包厢')).toBeVisible();
+  // The page's bar, not the room sheet's title while the sheet slides away.
+  await expect(page.getByRole('banner').getByText('选择包厢')).toBeVisible();
   const venueNames = page.getByText(/KTV|麦颂/).locator('visible=true');
   await expect(venueNames.first()).toBeVisible();
   await settledSnap(page, 'orders-4-venues');

@@ -34,7 +34,11 @@ export async function failNext(page: Page, path: string, status: number, body?: 
   await page.request.post('/standin/fail', { data: { path, status, body } });
 }
 
-/** Covered pages stay mounted but hidden: only what the top page shows counts. */
+/**
+ * Covered pages stay mounted but hidden: only what the top page (or an overlay) shows counts.
+ * A page under the top one turns inert at once, though it stays in sight while the push slides
+ * over it.
+ */
 export function shown(page: Page, text: string | RegExp, exact = true): Locator {
-  return page.getByText(text, { exact }).locator('visible=true');
+  return page.getByText(text, { exact }).and(page.locator(':not([inert] *)')).locator('visible=true');
 }
