@@ -131,7 +131,10 @@ test('stored liquor pays for two Tsingtao boxes and the sheet shows what they ga
   const won = wins.reduce((a, b) => a + b, 0);
   await expect(sheet.getByTestId('prize-badge')).toContainText(String(won));
   await expect(sheet.getByText(`${24 - 12 + won}瓶`, { exact: true })).toBeVisible();
-  await expect(sheet.getByText('6瓶', { exact: true })).toHaveCount(2);
+  const costs = await rows.evaluateAll((all) =>
+    all.slice(1).map((row) => row.querySelectorAll('[role=cell]')[1]?.textContent),
+  );
+  expect(costs).toEqual(['6瓶', '6瓶']);
   await settledSnap(page, 'treasure-results');
   await sheet.getByText('继续开箱').click();
   await expect(sheet).toHaveCount(0);
