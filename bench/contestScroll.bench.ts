@@ -1,73 +1,25 @@
 // Scrolls the contest page of the real app in Chromium and reports the frames whose
 // main-thread work went over 16 ms. The app is built into a temporary folder and served by
 // the stand-in server in this process, so the page runs exactly as it ships.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { serve, type ServerType } from '@hono/node-server';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
-import { createServer } from '../server/app';
-import { readConfig } from '../server/config';
-import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import type { Browser } from 'playwright-core';
+import { frameWatcherSource, type FrameFigures } from './frameWatcher';
+import { withServedApp } from './servedApp';
 
-const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const contestLocation = '/GameFingerGuessPageRoute';
 
-interface ScrollFigures {
-  frames: number;
-  workOver16: number;
-  late: number;
-  p95WorkMs: number;
-  worstWorkMs: number;
+interface ScrollFigures extends FrameFigures {
   headerHeights: number[];
 }
 
-// Runs in the page (as text: the bench's own compiled functions carry helpers the page lacks).
-// A frame's main-thread work ends when a message posted in its animation callback arrives; a
-// frame is late when it comes more than 16 ms after it was due. The header's height is sampled
-// too, to show the collapsing header really moved.
-const watcherSource = `
-(() => {
-  const work = [];
+// The header's height is sampled too, to show the collapsing header really moved.
+const watcherSource = frameWatcherSource({
+  setup: `
   const heights = new Set();
   const scroller = document.querySelector('[data-entry="0"]').parentElement.parentElement;
-  const header = scroller.firstElementChild;
-  let late = 0;
-  let last = performance.now();
-  let stopped = false;
-  const done = new Promise((resolve) => {
-    const frame = () => {
-      const start = performance.now();
-      if (start - last > 16.7 + 16) late += 1;
-      last = start;
-      heights.add(Math.round(header.getBoundingClientRect().height));
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        work.push(performance.now() - start);
-        if (!stopped) return requestAnimationFrame(frame);
-        const sorted = [...work].sort((a, b) => a - b);
-        resolve({
-          frames: work.length,
-          workOver16: work.filter((ms) => ms > 16).length,
-          late,
-          p95WorkMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-          worstWorkMs: sorted.at(-1) ?? 0,
-          headerHeights: [Math.min(...heights), Math.max(...heights)],
-        });
-      };
-      channel.port2.postMessage(undefined);
-    };
-    requestAnimationFrame(frame);
-  });
-  window.__stopWatching = () => {
-    stopped = true;
-    return done;
-  };
-})();
-`;
+  const header = scroller.firstElementChild;`,
+  perFrame: 'heights.add(Math.round(header.getBoundingClientRect().height));',
+  extraFigures: '{ headerHeights: [Math.min(...heights), Math.max(...heights)] }',
+});
 
 async function measure(browser: Browser, origin: string, cpuSlowdown: number): Promise<ScrollFigures> {
   const context = await browser.newContext({
@@ -114,39 +66,17 @@ function describe(label: string, figures: ScrollFigures): string {
   );
 }
 
-function listen(outDir: string): Promise<ServerType> {
-  const config = { ...readConfig({}), port: 0 };
-  const app = createServer({ config, distDir: outDir, log: () => undefined });
-  return new Promise((resolve) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
-  });
-}
-
-export default async function contestScrollBench(): Promise<string[]> {
-  const executablePath = findChromium();
-  if (!executablePath) return ['skipped: no Chromium (install chromium or set CHROMIUM_PATH)'];
-  const outDir = mkdtempSync(join(tmpdir(), 'velvio-contest-bench-'));
-  try {
-    await build({ root: repoRoot, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    const server = await listen(outDir);
-    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    const browser = await chromium.launch({ executablePath, args: quietChromiumArgs });
-    try {
-      const lines = [
-        'over 16 ms: frames whose main-thread work took longer; late: frames more than 16 ms overdue',
-      ];
-      for (const [label, slowdown] of [
-        ['contest page, flung to the end and back 3×', 1],
-        ['contest page, flung to the end and back 3×, CPU 4× slower', 4],
-      ] as const) {
-        lines.push(describe(label, await measure(browser, origin, slowdown)));
-      }
-      return lines;
-    } finally {
-      await browser.close();
-      server.close();
+export default function contestScrollBench(): Promise<string[]> {
+  return withServedApp('contest', {}, async (browser, origin) => {
+    const lines = [
+      'over 16 ms: frames whose main-thread work took longer; late: frames more than 16 ms overdue',
+    ];
+    for (const [label, slowdown] of [
+      ['contest page, flung to the end and back 3×', 1],
+      ['contest page, flung to the end and back 3×, CPU 4× slower', 4],
+    ] as const) {
+      lines.push(describe(label, await measure(browser, origin, slowdown)));
     }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+    return lines;
+  });
 }

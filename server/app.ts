@@ -5,6 +5,7 @@ import { apiPrefixes } from './api/apiPaths';
 import { HttpFailure } from './api/envelope';
 import { mountEndpoints, type Endpoint, type ServerDeps } from './api/endpoint';
 import { readConfig, type StandInConfig } from './config';
+import { mountAccountControls } from './controls/accountControls';
 import { mountAppDistributionControls } from './controls/appDistributionControls';
 import { TestControls } from './controls/testControls';
 import { appPackage } from './fixtures/appInfo';
@@ -112,6 +113,7 @@ export function createServer(options: ServerOptions = {}): Hono {
       },
       () => store.featureSwitches,
     );
+    mountAccountControls(app, () => store);
   }
 
   app.use(

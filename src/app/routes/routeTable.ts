@@ -131,6 +131,8 @@ export const routeTable: readonly RouteDefinition[] = [
     path: RoutePaths.RushingPage,
     guard: signInGuard, // buying a treasure box
     decode: (s) => ({ id: requiredText(s, 'id'), moneyType: requiredText(s, 'money-type') }),
+    load: () =>
+      import('@/features/shop/treasure/pages/RushingPage').then((m) => ({ default: m.RushingPage })),
   }),
   defineRoute({
     path: RoutePaths.RushHomePage,

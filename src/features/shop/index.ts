@@ -11,3 +11,14 @@ export {
   showRushPolicyOncePerDay,
   wasRushPolicyShownToday,
 } from './rush/purchaseRules';
+export { rushingPProvider, useTreasureBoxState } from './treasure/state/rushingPProvider';
+export {
+  RushingNotifier,
+  type NavigationContext,
+  type TreasureBoxSurfaces,
+} from './treasure/state/RushingNotifier';
+export {
+  copyTreasureBoxState,
+  defaultTreasureBoxState,
+  type TreasureBoxState,
+} from './treasure/state/TreasureBoxState';

@@ -1,0 +1,71 @@
+import { useCallback } from 'react';
+import { LoadState } from '@/core/state';
+import closeIcon from '@/ui/kit/dialog/close.svg';
+import { PageStateView } from '@/ui/kit/PageStateView';
+import { PressableBox } from '@/ui/kit/PressableBox';
+import { SvgIcon } from '@/ui/kit/SvgIcon';
+import { useTreasureBoxState } from '../state/rushingPProvider';
+import type { RushingNotifier } from '../state/RushingNotifier';
+import {
+  convertAndOpenBoxes,
+  dismissLiquorConversionDialog,
+  payWithoutConverting,
+} from './conversionDialogSlot';
+import styles from './LiquorConversionDialog.module.css';
+import { RedPillButton } from './RedPillButton';
+import { SectionHeading, TableRow } from './TreasureTable';
+import { useOneTapAction } from './useOneTapAction';
+
+const columnFlexes = [2, 1, 1] as const;
+
+function ConversionRows({ notifier }: { notifier: RushingNotifier }) {
+  const conversions = useTreasureBoxState(notifier, (s) => s.conversions);
+  return (
+    <div className={styles.rows}>
+      {conversions.map((item, index) => (
+        <TableRow
+          key={item.money ?? index}
+          flexes={columnFlexes}
+          cells={[
+            item.moneyName ?? '',
+            `${item.amount ?? 0}${item.unit ?? ''}`,
+            `${item.targetAmount ?? 0}${item.targetUnit ?? ''}`,
+          ]}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** "存酒转换": other brands' stored liquor, what it converts into, and the two ways on. */
+export function LiquorConversionDialog({ notifier }: { notifier: RushingNotifier }) {
+  const ownAmount = useTreasureBoxState(notifier, (s) => s.wallet.amount ?? 0);
+  const loader = useCallback(async () => {
+    await notifier.loadConversionPreview();
+    return LoadState.done;
+  }, [notifier]);
+  const convert = useOneTapAction(() => convertAndOpenBoxes(notifier));
+  const payNow = useOneTapAction(() => payWithoutConverting(notifier));
+
+  return (
+    <section className={styles.dialog} aria-label="存酒转换">
+      <div className={styles.title}>存酒转换</div>
+      <p className={styles.text}>您当前该品牌存酒量为 {ownAmount} 瓶，是否转换其他品牌的存酒为该品牌？</p>
+      <p className={`${styles.text} ${styles.warning}`}>
+        转换将把所有存酒一次性转为该品牌，且存在不可逆损耗，请确认是否转换。
+      </p>
+      <SectionHeading text="其它存酒" />
+      <TableRow header flexes={columnFlexes} cells={['品牌', '存量', '转换']} />
+      <div className={styles.body}>
+        <PageStateView loader={loader} contentBuilder={() => <ConversionRows notifier={notifier} />} />
+      </div>
+      <div className={styles.buttons}>
+        <RedPillButton text="转换并开宝箱" onTap={convert} />
+        <RedPillButton text="立即支付" onTap={payNow} />
+      </div>
+      <PressableBox className={styles.close} onTap={dismissLiquorConversionDialog} aria-label="关闭">
+        <SvgIcon src={closeIcon} width={30} color={0xff000000} />
+      </PressableBox>
+    </section>
+  );
+}

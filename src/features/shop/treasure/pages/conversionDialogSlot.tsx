@@ -1,0 +1,57 @@
+import { showConfirmDialog, dismissConfirmDialog } from '@/ui/kit/dialog';
+import { createOverlaySlot } from '@/ui/kit/overlay';
+import { appNavigatorContext, type RushingNotifier } from '../state/RushingNotifier';
+import { payNowMode } from '../state/treasureBoxRules';
+import { LiquorConversionDialog } from './LiquorConversionDialog';
+import { treasureSheetOverlay } from './sheetOverlay';
+import { PayMode } from '@/core/models';
+
+const conversionDialogSlot = createOverlaySlot();
+
+/** Shows the conversion dialog over any one still open. */
+export function showLiquorConversionDialog(notifier: RushingNotifier): void {
+  conversionDialogSlot.show(
+    treasureSheetOverlay('LiquorConversionDialog', 'bottom', () => (
+      <LiquorConversionDialog notifier={notifier} />
+    )),
+  );
+}
+
+export function dismissLiquorConversionDialog(): void {
+  conversionDialogSlot.dismiss();
+}
+
+function buyFromDialog(notifier: RushingNotifier, mode: PayMode): void {
+  const { boxCount, goods } = notifier.state;
+  if (goods.id === undefined) return;
+  void notifier.buyBoxesAndOpenPayPage(appNavigatorContext, boxCount, goods.id, mode);
+}
+
+/** "立即支付": straight to paying, without converting. */
+export function payWithoutConverting(notifier: RushingNotifier): void {
+  dismissLiquorConversionDialog();
+  buyFromDialog(notifier, payNowMode(notifier.state));
+}
+
+/** "存量不足": what is left short after converting is paid in cash, or all of it is. */
+function showShortfallDialog(notifier: RushingNotifier): void {
+  const choose = (mode: PayMode) => () => {
+    dismissConfirmDialog();
+    buyFromDialog(notifier, mode);
+  };
+  showConfirmDialog('您的存酒余量不足，您可选择使用现金补差价或用现金全额支付', '存量不足', {
+    leftText: '全额支付',
+    rightText: '补差价',
+    onLeft: choose(PayMode.allThirdPay),
+    onRight: choose(PayMode.blendPay),
+  });
+}
+
+/** "转换并开宝箱": converts; a refused conversion leaves the dialog up, else the purchase goes on. */
+export async function convertAndOpenBoxes(notifier: RushingNotifier): Promise<void> {
+  if (!(await notifier.convertAllLiquor())) return;
+  dismissLiquorConversionDialog();
+  const state = notifier.state;
+  if (!state.hasStoredLiquor || state.ownBrandCovers) await notifier.startBoxPurchase(appNavigatorContext);
+  else showShortfallDialog(notifier);
+}
