@@ -1,16 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { snap } from './support/app';
 import { signInAs } from './support/signIn';
+import { shown } from './support/standIn';
 
 const tsingtao = '/RushingPageRoute?id=5001&money-type=TSINGTAO';
 const corona = '/RushingPageRoute?id=5003&money-type=CORONA';
 const heineken = '/RushingPageRoute?id=5005&money-type=HEINEKEN';
 const rulesTitle = 'Velvio抢购说明';
-
-/** Covered pages stay mounted but hidden: only what is on show counts. */
-function shown(page: Page, text: string, exact = true): Locator {
-  return page.getByText(text, { exact }).locator('visible=true');
-}
 
 async function control(page: Page, path: string, input: unknown): Promise<void> {
   const answer = await page.request.post(`/standin/${path}`, { data: input });
