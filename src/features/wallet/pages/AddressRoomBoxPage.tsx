@@ -5,7 +5,7 @@ import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { RefreshListView } from '@/ui/kit/RefreshListView';
 import { ktvPProvider } from '../state/ktvPProvider';
 import styles from './AddressRoomBoxPage.module.css';
-import frame from './pageFrame.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
 import { showRoomDialog } from './roomDialog';
 import { VenueCard } from './VenueCard';
 

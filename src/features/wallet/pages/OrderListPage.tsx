@@ -6,7 +6,7 @@ import { RefreshListView } from '@/ui/kit/RefreshListView';
 import { billItems, billItemText, billTitle } from '../state/billTexts';
 import { userBearPProvider } from '../state/userBearPProvider';
 import styles from './OrderListPage.module.css';
-import frame from './pageFrame.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 function BillRow({ bill }: { bill: BillRecord }) {
   return (

@@ -8,7 +8,7 @@ import { orderPProvider } from '../state/orderPProvider';
 import { GradientButton } from './GradientButton';
 import { OrderFactsList } from './OrderFactsList';
 import { OrderSummaryPanel } from './OrderSummaryPanel';
-import frame from './pageFrame.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
 import styles from './PayOrderDetailPage.module.css';
 
 export interface PayOrderDetailPageProps {

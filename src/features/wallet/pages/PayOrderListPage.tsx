@@ -3,7 +3,7 @@ import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { OrderStatusTabs } from '@/ui/kit/tabs';
 import { orderTabStatuses } from '../state/OrderNotifier';
 import { OrderTabList } from './OrderTabList';
-import frame from './pageFrame.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
 import styles from './PayOrderListPage.module.css';
 import { SwipePager } from './SwipePager';
 

@@ -5,6 +5,7 @@ import { descriptionPictureList, hasBoxEntry, isGoodsBuyable } from '../state/go
 import { useGoodsDetail } from '../state/useGoodsDetail';
 import { GoodsBuyBar } from './GoodsBuyBar';
 import { GoodsDescriptionCard } from './GoodsDescriptionCard';
+import frame from '@/ui/kit/pageFrame.module.css';
 import styles from './GoodsDetailPage.module.css';
 import { GoodsSummaryCard } from './GoodsSummaryCard';
 
@@ -21,9 +22,9 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
   const { goods } = detail;
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <CommonAppBar titleText="商品详情" backgroundColor={pageColor} />
-      <div className={styles.body}>
+      <div className={`${frame.body} ${styles.scrolling}`}>
         <PageStateView
           loader={detail.loader}
           contentBuilder={() => (
