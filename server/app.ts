@@ -110,6 +110,7 @@ export function createServer(options: ServerOptions = {}): Hono {
       },
       (salt) => {
         config.deviceSalt = salt;
+        config.deviceSaltConfigured = true;
       },
       () => store.featureSwitches,
     );

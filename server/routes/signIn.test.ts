@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decryptSigningSecret } from '../auth/signing';
-import { appInfoQuery, testDeviceSalt, testServer, testSmsCode, type SignedInUser } from '../testSupport';
+import {
+  appInfoQuery,
+  SignedClient,
+  testDeviceSalt,
+  testServer,
+  testSmsCode,
+  type SignedInUser,
+} from '../testSupport';
 
 const login = (phone: string, code = testSmsCode, extra: Record<string, string> = {}) => ({
   method: 'POST' as const,
@@ -114,7 +121,7 @@ describe('signing checks', () => {
     expect(answer.body).toMatchObject({ result: false, code: 401, message: '请先登录' });
   });
 
-  it('answers 401 to a bad digest and accepts the same request without one', async () => {
+  it('answers 401 to a bad digest, and to none from a device whose salt is known', async () => {
     const client = await testServer().signIn();
     const query = client.signedQuery({ money: 'TSINGTAO' });
     const headers = { Authorization: client.user.token, token: client.user.token };
@@ -122,9 +129,31 @@ describe('signing checks', () => {
     const bad = await client.server.call('/ktv/wallet/mine', { query: tampered, headers });
     expect(bad.status).toBe(401);
     expect(bad.body.message).toBe('签名校验失败');
-    expect(
-      (await client.call('/ktv/wallet/mine', { query: { money: 'TSINGTAO' }, digest: false })).status,
-    ).toBe(200);
+    const bare = await client.call('/ktv/wallet/mine', { query: { money: 'TSINGTAO' }, digest: false });
+    expect(bare).toMatchObject({ status: 401, body: { message: '签名校验失败' } });
+    expect((await client.call('/ktv/wallet/mine', { query: { money: 'TSINGTAO' } })).status).toBe(200);
+  });
+
+  it('takes a request without a digest from a device that cannot decrypt its secret', async () => {
+    const server = testServer({ env: { STANDIN_DEVICE_SALT: '' } });
+    await server.call('/login/client/captcha/client', { method: 'POST', query: { phone: '13800138000' } });
+    const answer = await server.call<SignedInUser>('/login/client/captcha', login('13800138000'));
+    const client = new SignedClient(server, answer.body.data, '');
+    const bare = await client.call('/ktv/wallet/mine', { query: { money: 'TSINGTAO' }, digest: false });
+    expect(bare.status).toBe(200);
+  });
+
+  it('asks for a digest from sessions opened after the device salt is told', async () => {
+    const server = testServer({ env: { STANDIN_DEVICE_SALT: '' } });
+    await server.call('/standin/device-salt', {
+      method: 'POST',
+      body: JSON.stringify({ salt: testDeviceSalt }),
+      headers: { 'content-type': 'application/json' },
+    });
+    const client = await server.signIn();
+    const bare = await client.call('/ktv/wallet/mine', { query: { money: 'TSINGTAO' }, digest: false });
+    expect(bare.status).toBe(401);
+    expect((await client.call('/ktv/wallet/mine', { query: { money: 'TSINGTAO' } })).status).toBe(200);
   });
 
   it('checks a digest sent to an open endpoint by a signed-in device', async () => {
