@@ -12,7 +12,8 @@ const pictureTypes: Record<string, string> = {
   heic: 'image/heic',
 };
 
-const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+const ascii = (bytes: Uint8Array, from: number, to: number) =>
+  String.fromCharCode(...bytes.subarray(from, to));
 
 /** HEIF brands of still pictures (HEIC and its multi-picture and sequence variants). */
 const heifBrands = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
