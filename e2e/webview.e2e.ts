@@ -129,3 +129,28 @@ test('a link to a foreign site under any title shows the reload cover and asks t
   await expect(frame(page).getByText('请输入支付密码')).toHaveCount(0);
   expect(asked).toEqual([]);
 });
+
+test('the app page itself may not reach, show or frame a foreign origin', async ({ page }) => {
+  await page.context().route(`${outside}/**`, (route) => route.fulfill({ status: 200, body: '' }));
+  await openApp(page, '/ProtocolPageRoute');
+  const refused = await page.evaluate(async (foreign) => {
+    const violations: string[] = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      violations.push(event.effectiveDirective),
+    );
+    await fetch(`${foreign}/data`).catch(() => undefined);
+    const picture = document.createElement('img');
+    picture.src = `${foreign}/picture.png`;
+    const frame = document.createElement('iframe');
+    frame.src = `${foreign}/page`;
+    document.body.append(picture, frame);
+    await new Promise<void>((resolve) => {
+      const check = () => (violations.length >= 3 ? resolve() : requestAnimationFrame(check));
+      check();
+    });
+    picture.remove();
+    frame.remove();
+    return violations.sort();
+  }, outside);
+  expect(refused).toEqual(['connect-src', 'frame-src', 'img-src']);
+});

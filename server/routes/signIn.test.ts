@@ -145,7 +145,7 @@ describe('daily code caps per phone', () => {
   it('counts wrong tries across codes: after twenty a day no code is sent or taken', async () => {
     const { clock, send, guess } = clockedServer();
     const tooMany = { result: false, message: '今日验证码错误次数过多，请明天再试' };
-    const answers: string[] = [];
+    const answers: (string | null)[] = [];
     for (let code = 0; code < 4; code += 1) {
       await send();
       for (let tryNo = 0; tryNo < 5; tryNo += 1) answers.push((await guess('000000')).body.message);
