@@ -1,6 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
+  ApiResponse,
   DailyBoxLimit,
+  voidType,
   type BillRecord,
   type Room,
   type WalletItem,
@@ -104,7 +106,10 @@ export class ServeLiquorNotifier {
         actionOverlay.showToast(standardToastText(submitWord, { succeeded: false }));
         return false;
       },
-      request: () => this.walletApi.useWalletToRoom(money ?? '', count, roomId ?? ''),
+      ...this.spendLookedUp(
+        () => this.walletApi.useWalletToRoom(money ?? '', count, roomId ?? ''),
+        (bill) => bill.amount === count && bill.ktvRoomName === room.name,
+      ),
       followUp: () => this.refreshWalletAndDailyQuota(),
     });
   }
@@ -113,9 +118,52 @@ export class ServeLiquorNotifier {
   submitWalletUse(request: WalletUseRequest): Promise<boolean> {
     return runAction({
       word: submitWord,
-      request: () => this.walletApi.useWallet(request),
+      ...this.spendLookedUp(
+        () => this.walletApi.useWallet(request),
+        (bill) => bill.value === request.value && (bill.imgUrl ?? '') === request.imgUrl,
+      ),
       followUp: () => this.refreshWalletAndDailyQuota(),
     });
+  }
+
+  /**
+   * A spend of stored liquor whose lost answer is looked up: the newest consumption record is
+   * noted before it is sent, and a lost answer counts as the spend when a newer record that
+   * matches it has appeared since. The wallet is reloaded either way, so the page shows what
+   * the server holds. Without a noted record there is nothing to compare with.
+   */
+  private spendLookedUp(
+    send: () => Promise<ApiResponse<void>>,
+    matches: (bill: BillRecord) => boolean,
+  ): {
+    request: () => Promise<ApiResponse<void>>;
+    confirmLost: () => Promise<ApiResponse<void> | false | undefined>;
+  } {
+    let before: { id: string | undefined } | undefined;
+    return {
+      request: async () => {
+        before = await this.newestBill().then(
+          (bill) => ({ id: bill?.id }),
+          (error: unknown) => {
+            AppLogger.logError(error);
+            return undefined;
+          },
+        );
+        return send();
+      },
+      confirmLost: async () => {
+        const [newest] = await Promise.all([this.newestBill(), this.refreshWalletAndDailyQuota()]);
+        if (before === undefined) return undefined;
+        const happened = newest !== undefined && newest.id !== before.id && matches(newest);
+        return happened && new ApiResponse(voidType, { result: true });
+      },
+    };
+  }
+
+  private async newestBill(): Promise<BillRecord | undefined> {
+    const answer = await this.billApi.fetchMyBills(1);
+    if (answer.result !== true) throw new Error('the consumption records were refused');
+    return answer.data?.list?.[0];
   }
 
   /** One page of the consumption records. */
