@@ -163,6 +163,14 @@ describe('converting stored liquor', () => {
     expect(wallet.amount).toBeGreaterThan(12);
   });
 
+  it('a conversion whose answer was lost ends as done once the server shows it converted', async () => {
+    await bed.notifier.loadConversionPreview();
+    bed.client.dropNextAnswerOf('/ktv/wallet/oneKeyTranslate');
+    expect(await bed.notifier.convertAllLiquor()).toBe(true);
+    expect(bed.overlay.toasts).toEqual(['转换成功']);
+    expect(bed.notifier.state.wallet.amount).toBeGreaterThan(12);
+  });
+
   it('keeps the state and toasts a refusal', async () => {
     await bed.control('fail', { path: '/ktv/wallet/oneKeyTranslate', status: 200, body: { result: false } });
     const before = bed.notifier.state;

@@ -6,6 +6,7 @@ import {
   isPayOrderReady,
   listOf,
   Order,
+  voidType,
   WalletItem,
   type PayMode,
 } from '@/core/models';
@@ -194,11 +195,26 @@ export class RushingNotifier {
         if (!hasGoodsIdAndMoneyType(goods)) throw new Error('the goods names no liquor kind');
         return this.walletApi.oneKeyTranslate(goods.moneyType!);
       },
+      confirmLost: () => this.conversionWentThrough(),
       followUp: () => {
         const { goods, boxCount } = this.state;
         return this.loadTreasureBoxPage(goods.id!, goods.moneyType!, boxCount);
       },
     });
+  }
+
+  /**
+   * After a lost conversion answer: it went through when the dialog had liquor to convert and
+   * the server now offers none. The dialog's rows are left as they were.
+   */
+  private async conversionWentThrough(): Promise<ApiResponse<void> | false> {
+    const convertible = (rows: readonly ConversionPreviewItem[]) =>
+      rows.some((row) => (row.targetAmount ?? 0) >= 1);
+    const money = this.state.goods.moneyType;
+    if (money === undefined || !convertible(this.state.conversions)) return false;
+    const answer = await this.walletApi.previewOneKeyTranslate(money);
+    if (answer.result !== true) throw new Error('the conversion preview was refused');
+    return !convertible(answer.data ?? []) && new ApiResponse(voidType, { result: true });
   }
 
   /** The conversion rows of the dialog; a refused answer keeps the rows there are. */
