@@ -47,6 +47,7 @@ export class PayNotifier {
   /** Bumped when a series is stopped from outside, so its late answers and waits drop out. */
   series = 0;
   private pendingWait: unknown;
+  private readonly onStop: (() => void)[] = [];
   private payPagesOpen = 0;
 
   constructor(deps: PayNotifierDeps = {}) {
@@ -94,9 +95,15 @@ export class PayNotifier {
     this.usedPayKeys = [];
   }
 
+  /** Runs `undo` once, when the series now running is stopped from outside. */
+  whenSeriesStops(undo: () => void): void {
+    this.onStop.push(undo);
+  }
+
   /** No more asks or dialogs of the series now running; the flags are ready for a new one. */
   stopSeries(): void {
     this.series += 1;
+    for (const undo of this.onStop.splice(0)) undo();
     if (this.pendingWait !== undefined) this.timers.clearTimeout(this.pendingWait);
     this.pendingWait = undefined;
     closeQuietly(this.paidDialogCloser);
