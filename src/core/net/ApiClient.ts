@@ -1,4 +1,6 @@
 import { settings } from '../config/settings';
+import { accountTurn } from '../state/accountTurn';
+import { apiErrorOf } from './ApiError';
 import type { HttpAnswer } from './HttpFailure';
 import {
   AppInfoInterceptor,
@@ -47,10 +49,19 @@ export class ApiClient {
     return this.chain;
   }
 
-  /** Runs the request through the chain; fails with an `ApiError`. */
+  /**
+   * Runs the request through the chain; fails with an `ApiError`. An answer that arrives after
+   * the signed-in account changed is the former account's: it fails as cancelled, so no state
+   * of the new account is filled from it, and keeps its response, as it is no lost answer.
+   */
   async request(options: RequestOptions): Promise<HttpAnswer> {
     if (!this.chain || !this.transport) throw new Error('ApiClient is used before configureApiClient');
-    return runRequestChain(options, this.chain, this.base.baseUrl, this.transport);
+    const turn = accountTurn();
+    const answer = await runRequestChain(options, this.chain, this.base.baseUrl, this.transport);
+    if (turn !== accountTurn()) {
+      throw apiErrorOf(5, 'api_error.cancel_error', { request: options, response: answer });
+    }
+    return answer;
   }
 }
 

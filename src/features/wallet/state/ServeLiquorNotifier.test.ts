@@ -119,6 +119,21 @@ describe('ServeLiquorNotifier', () => {
     expect(notifier.state.walletItems).toHaveLength(2);
   });
 
+  it('lets the newest refresh win over an older one that answers after it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    client.answer(walletPath, async () => {
+      await gate;
+      return envelope({ data: lines });
+    });
+    const older = notifier.refreshWalletAndDailyQuota();
+    client.answer(walletPath, envelope({ data: [lines[0]!] }));
+    await notifier.refreshWalletAndDailyQuota();
+    release();
+    await older;
+    expect(notifier.state.walletItems).toHaveLength(1);
+  });
+
   it('is emptied by clearWalletState', async () => {
     await notifier.refreshWalletAndDailyQuota();
     notifier.clearWalletState();

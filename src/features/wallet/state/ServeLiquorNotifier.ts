@@ -47,6 +47,8 @@ export class ServeLiquorNotifier {
 
   /** Bumped by every clear, so a refresh can tell that the wallet was emptied meanwhile. */
   private clearGeneration = 0;
+  /** Bumped by every refresh, so only the newest one to start may publish. */
+  private refreshGeneration = 0;
 
   get state(): ServeLiquorState {
     return this.store.getState();
@@ -55,10 +57,13 @@ export class ServeLiquorNotifier {
   /**
    * Loads today's counts and the wallet together and replaces the state once both answered.
    * A failure of either keeps the whole state as it was; an answer without data empties its
-   * half. Always answers done, so a page using this as its loader shows its content.
+   * half. Always answers done, so a page using this as its loader shows its content. A refresh
+   * overtaken by a later one publishes nothing: its answers may be older than the later ones.
    */
   async refreshWalletAndDailyQuota(): Promise<LoadState> {
     const generation = this.clearGeneration;
+    this.refreshGeneration += 1;
+    const refresh = this.refreshGeneration;
     const [daily, wallet] = await Promise.allSettled([
       this.orderApi.fetchDailyOrders(),
       this.walletApi.fetchMyWalletList(),
@@ -70,7 +75,7 @@ export class ServeLiquorNotifier {
     }
     // Answers asked for before a sign-out belong to the account that left: they must not
     // refill the emptied wallet.
-    if (generation !== this.clearGeneration) return LoadState.done;
+    if (generation !== this.clearGeneration || refresh !== this.refreshGeneration) return LoadState.done;
     this.store.setState(
       copyServeLiquorState(this.state, {
         dailyBoxLimit: daily.value.data ?? DailyBoxLimit.create(),
