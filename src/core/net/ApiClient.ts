@@ -1,3 +1,4 @@
+import { exchangeDeadlineMillis } from '../config/deadlines';
 import { settings } from '../config/settings';
 import { accountTurn } from '../state/accountTurn';
 import { apiErrorOf } from './ApiError';
@@ -29,7 +30,6 @@ export interface ApiClientSetup {
 
 // The browser gives one deadline for a whole exchange, so the 15 s connect and 15 s receive
 // time-outs become one 15 s deadline.
-const exchangeDeadlineMillis = 15_000;
 
 /** The one HTTP client of the app: base options, the transport and the interceptor chain. */
 export class ApiClient {
