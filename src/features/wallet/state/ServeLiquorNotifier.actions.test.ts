@@ -130,8 +130,9 @@ describe('submitWalletUse', () => {
 
 describe('a spend whose answer was lost', () => {
   const billsPath = '/ktv/bill/mine/list';
+  const pictures = '["https://oss/a.jpg"]';
   const bill = WalletUseRequest.create({
-    imgUrl: '["https://oss/a.jpg"]',
+    imgUrl: pictures,
     items: [ServeLiquorLine.create({ money: 'TSINGTAO', amount: 1, price: 1500 })],
     value: 1500,
   });
@@ -139,7 +140,7 @@ describe('a spend whose answer was lost', () => {
     bill: {
       path: billPath,
       send: () => notifier.submitWalletUse(bill),
-      made: { value: 1500, imgUrl: bill.imgUrl },
+      made: { value: 1500, imgUrl: pictures },
     },
     serve: {
       path: servePath,
@@ -185,7 +186,7 @@ describe('a spend whose answer was lost', () => {
   );
 
   it('an older record of the same size is not taken for the spend', async () => {
-    client.answer(billsPath, envelope({ data: { list: [{ id: 'old', value: 1500, imgUrl: bill.imgUrl }] } }));
+    client.answer(billsPath, envelope({ data: { list: [{ id: 'old', value: 1500, imgUrl: pictures }] } }));
     client.answer(billPath, timedOut);
     expect(await notifier.submitWalletUse(bill)).toBe(false);
     expect(overlay.toasts).toEqual(['提交失败']);

@@ -1,3 +1,4 @@
+import { OrderApi } from '@/core/net/OrderApi';
 import { PayApi } from '@/core/net/PayApi';
 import { AppLogger } from '@/core/state';
 import { removeCachedPayRequest } from '@/core/storage';
@@ -16,6 +17,7 @@ const realTimers: PayTimers = {
 
 export interface PayNotifierDeps {
   payApi?: PayApi;
+  orderApi?: OrderApi;
   timers?: PayTimers;
 }
 
@@ -34,6 +36,8 @@ export function closeQuietly(closer: OverlayCloser | undefined): void {
  */
 export class PayNotifier {
   readonly payApi: PayApi;
+  /** Looks up the orders' state when the answer to a payment start was lost. */
+  readonly orderApi: OrderApi;
   readonly timers: PayTimers;
   /** The channel keys (`customizeParams`) whose payment answer sits in the cache. */
   usedPayKeys: string[] = [];
@@ -52,6 +56,7 @@ export class PayNotifier {
 
   constructor(deps: PayNotifierDeps = {}) {
     this.payApi = deps.payApi ?? new PayApi();
+    this.orderApi = deps.orderApi ?? new OrderApi();
     this.timers = deps.timers ?? realTimers;
   }
 
