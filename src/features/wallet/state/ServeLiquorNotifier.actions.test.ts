@@ -140,7 +140,7 @@ describe('a spend whose answer was lost', () => {
     bill: {
       path: billPath,
       send: () => notifier.submitWalletUse(bill),
-      made: { value: 1500, imgUrl: pictures },
+      made: { value: 1500, amount: 1, imgUrl: pictures },
     },
     serve: {
       path: servePath,
@@ -186,7 +186,10 @@ describe('a spend whose answer was lost', () => {
   );
 
   it('an older record of the same size is not taken for the spend', async () => {
-    client.answer(billsPath, envelope({ data: { list: [{ id: 'old', value: 1500, imgUrl: pictures }] } }));
+    client.answer(
+      billsPath,
+      envelope({ data: { list: [{ id: 'old', value: 1500, amount: 1, imgUrl: pictures }] } }),
+    );
     client.answer(billPath, timedOut);
     expect(await notifier.submitWalletUse(bill)).toBe(false);
     expect(overlay.toasts).toEqual(['提交失败']);

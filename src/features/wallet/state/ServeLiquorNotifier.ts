@@ -26,6 +26,10 @@ export type ServeSheetShower = (item: WalletItem, notifier: ServeLiquorNotifier)
 
 const submitWord = '提交';
 
+function bottlesOf(request: WalletUseRequest): number {
+  return (request.items ?? []).reduce((sum, line) => sum + (line.amount ?? 0), 0);
+}
+
 /** Bills come twenty to a page. */
 export const billPageLimit = 20;
 
@@ -125,7 +129,8 @@ export class ServeLiquorNotifier {
       word: submitWord,
       ...this.spendLookedUp(
         () => this.walletApi.useWallet(request),
-        (bill) => bill.value === request.value && (bill.imgUrl ?? '') === request.imgUrl,
+        // Picture addresses may come back rewritten; the value and the bottles are the bill's own.
+        (bill) => bill.value === request.value && bill.amount === bottlesOf(request),
       ),
       followUp: () => this.refreshWalletAndDailyQuota(),
     });
