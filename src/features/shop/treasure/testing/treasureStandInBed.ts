@@ -11,12 +11,22 @@ import { StandInApiClient } from '../../pay/testing/standInApiClient';
 import { RushingNotifier, type TreasureBoxSurfaces } from '../state/RushingNotifier';
 
 /**
- * A client whose answers to the goods detail of one id wait until released, and which can lose
- * the next answer of a path after the stand-in has acted on it.
+ * A client whose answers to the goods detail of one id, or to every call of a path, wait until
+ * released, and which can lose the next answer of a path after the stand-in has acted on it.
  */
 export class GatedStandInClient extends StandInApiClient {
   private readonly gates = new Map<string, Promise<void>>();
+  private readonly pathGates = new Map<string, Promise<void>>();
   private readonly dropped = new Set<string>();
+
+  holdAnswersOf(path: string): () => void {
+    let release = () => {};
+    this.pathGates.set(path, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this.pathGates.delete(path);
+      release();
+    };
+  }
 
   dropNextAnswerOf(path: string): void {
     this.dropped.add(path);
@@ -31,6 +41,7 @@ export class GatedStandInClient extends StandInApiClient {
   override async request(options: RequestOptions): Promise<HttpAnswer> {
     if (options.path === '/ktv/shop/product/detail') await this.gates.get(String(options.query.id));
     const answer = await super.request(options);
+    await this.pathGates.get(options.path);
     if (this.dropped.delete(options.path)) throw apiErrorBadNetwork();
     return answer;
   }
