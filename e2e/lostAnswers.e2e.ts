@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { signInAs } from './support/signIn';
+import { firstRow, openStoredLiquor } from './support/storedLiquor';
 import { recordedRequests, shown, standIn } from './support/standIn';
 
 const servePath = '/ktv/wallet/useToRoom';
@@ -22,18 +23,6 @@ async function dropFirstAnswer(page: Page, path: string): Promise<void> {
       await route.abort('connectionreset');
     },
   );
-}
-
-function firstRow(page: Page): Locator {
-  return page.getByRole('article').locator('visible=true').first();
-}
-
-async function openStoredLiquor(page: Page): Promise<void> {
-  await openApp(page, '/HomePageRoute');
-  await shown(page, '我的').click();
-  await shown(page, '存酒总价值').click();
-  await expect(page).toHaveURL(/\/UserBearPageRoute$/);
-  await expect(firstRow(page)).toContainText('24瓶');
 }
 
 function dialogButton(page: Page, text: string): Locator {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { failNext, recordedRequests, shown } from './support/standIn';
 import { signInAs } from './support/signIn';
+import { firstRow, openStoredLiquor } from './support/storedLiquor';
 
 const servePath = '/ktv/wallet/useToRoom';
 const billPath = '/ktv/wallet/use';
@@ -11,19 +12,6 @@ const uploadPath = '/ktv/upload';
 async function settledSnap(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(1600);
   await snap(page, name);
-}
-
-function firstRow(page: Page) {
-  return page.getByRole('article').locator('visible=true').first();
-}
-
-/** From the mine tab's total to the stored-liquor page. */
-async function openStoredLiquor(page: Page): Promise<void> {
-  await openApp(page, '/HomePageRoute');
-  await shown(page, '我的').click();
-  await shown(page, '存酒总价值').click();
-  await expect(page).toHaveURL(/\/UserBearPageRoute$/);
-  await expect(firstRow(page)).toContainText('24瓶');
 }
 
 /** The serve sheet of the first brand, `count` typed, through the picker's first room. */
