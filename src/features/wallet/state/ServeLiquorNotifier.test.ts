@@ -103,13 +103,19 @@ describe('ServeLiquorNotifier', () => {
     expect(logger.entries).toHaveLength(2);
   });
 
-  it('keeps the wallet empty when a refresh asked for before a clear answers after it', async () => {
+  /** The next wallet answer waits until released; answers set afterwards are not held. */
+  function holdWalletAnswer(): () => void {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     client.answer(walletPath, async () => {
       await gate;
       return envelope({ data: lines });
     });
+    return release;
+  }
+
+  it('keeps the wallet empty when a refresh asked for before a clear answers after it', async () => {
+    const release = holdWalletAnswer();
     const refresh = notifier.refreshWalletAndDailyQuota();
     notifier.clearWalletState();
     release();
@@ -120,12 +126,7 @@ describe('ServeLiquorNotifier', () => {
   });
 
   it('lets the newest refresh win over an older one that answers after it', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    client.answer(walletPath, async () => {
-      await gate;
-      return envelope({ data: lines });
-    });
+    const release = holdWalletAnswer();
     const older = notifier.refreshWalletAndDailyQuota();
     client.answer(walletPath, envelope({ data: [lines[0]!] }));
     await notifier.refreshWalletAndDailyQuota();
