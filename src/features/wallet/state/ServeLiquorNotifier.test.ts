@@ -103,7 +103,7 @@ describe('ServeLiquorNotifier', () => {
     expect(logger.entries).toHaveLength(2);
   });
 
-  /** The next wallet answer waits until released; answers set afterwards are not held. */
+  /** Wallet answers wait until released, until another answer is scripted. */
   function holdWalletAnswer(): () => void {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
