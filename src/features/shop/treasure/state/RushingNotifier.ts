@@ -16,6 +16,7 @@ import { ShopApi } from '@/core/net/ShopApi';
 import { WalletApi } from '@/core/net/WalletApi';
 import { AppLogger, LoadState, LoadStatus } from '@/core/state';
 import { actionOverlay, runAction, serverMessage } from '@/ui/kit/action';
+import { OrdersMadeMeanwhile } from '../../state/ordersMadeMeanwhile';
 import { boxPurchaseStep, hasStoredLiquorLeft, withTreasureBoxFlags } from './treasureBoxRules';
 import { copyTreasureBoxState, defaultTreasureBoxState, type TreasureBoxState } from './TreasureBoxState';
 
@@ -154,14 +155,20 @@ export class RushingNotifier {
     mode: PayMode,
   ): Promise<boolean> {
     const closeLoading = actionOverlay.showLoading();
+    const meanwhile = new OrdersMadeMeanwhile(this.orderApi, 'box');
     let answer;
     try {
+      meanwhile.note();
       answer = await this.shopApi.buyBlindBox(goodsId, amount);
     } catch (error) {
       AppLogger.logError(error);
-      closeLoading();
-      actionOverlay.showToast(orderFailed);
-      return false;
+      const found = await meanwhile.answerInstead(goodsId, error, orderFailed);
+      if (typeof found === 'string') {
+        closeLoading();
+        actionOverlay.showToast(found);
+        return false;
+      }
+      answer = found;
     }
     closeLoading();
     const summary = answer.data;
