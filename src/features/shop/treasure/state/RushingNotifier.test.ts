@@ -141,7 +141,7 @@ describe('buying boxes', () => {
     expect(await bed.notifier.buyBoxesAndOpenPayPage(page, 3, '5001', PayMode.allThirdPay)).toBe(true);
     const request = bed.surfaces.payPages[1];
     expect(request?.codes).toHaveLength(3);
-    expect(request?.codes.some((code) => older.includes(code))).toBe(false);
+    expect(request?.codes?.some((code) => older.includes(code))).toBe(false);
     expect(request?.summary).toMatchObject({ moneyType: 'TSINGTAO', orderCodes: request?.codes });
     expect(bed.client.requestsTo('/ktv/shop/boxbuy')).toBe(2);
     expect(bed.overlay.toasts).toEqual([]);
