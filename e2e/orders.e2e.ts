@@ -140,13 +140,15 @@ test('a slow redemption keeps the loading indicator up until it answers', async 
   await expect(page.locator('.adm-toast-loading, .adm-spin-loading').locator('visible=true')).toHaveCount(0);
 });
 
-test('offline, the redemption fails with "提交失败" and the order still awaits redemption', async ({
+// Offline, the app cannot tell a request that never left from one whose answer was lost, nor
+// look the order up: it says it could not find out rather than inviting a blind second try.
+test('offline, the redemption says it could not be confirmed and the order still awaits redemption', async ({
   page,
   context,
 }) => {
   await openPicker(page);
   await confirmFirstRoom(page, () => context.setOffline(true));
-  await expect(shown(page, '提交失败')).toBeVisible();
+  await expect(shown(page, '网络不稳定，未能确认是否提交成功，请稍后查看')).toBeVisible();
   await settledSnap(page, 'orders-failure-4-offline');
   await context.setOffline(false);
   await expect(page).toHaveURL(/\/PayOrderDetailPageRoute\?code=/);

@@ -2,24 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
 import { failNext, recordedRequests, shown } from './support/standIn';
 import { signInAs } from './support/signIn';
+import { firstRow, openStoredLiquor } from './support/storedLiquor';
 import { settledSnap } from './support/waits';
 
 const servePath = '/ktv/wallet/useToRoom';
 const billPath = '/ktv/wallet/use';
 const uploadPath = '/ktv/upload';
-
-function firstRow(page: Page) {
-  return page.getByRole('article').locator('visible=true').first();
-}
-
-/** From the mine tab's total to the stored-liquor page. */
-async function openStoredLiquor(page: Page): Promise<void> {
-  await openApp(page, '/HomePageRoute');
-  await shown(page, '我的').click();
-  await shown(page, '存酒总价值').click();
-  await expect(page).toHaveURL(/\/UserBearPageRoute$/);
-  await expect(firstRow(page)).toContainText('24瓶');
-}
 
 /** The serve sheet of the first brand, `count` typed, through the picker's first room. */
 async function serveFirstBrand(page: Page, count: string): Promise<void> {

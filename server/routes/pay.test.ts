@@ -257,9 +257,24 @@ describe('treasure boxes', () => {
     expect(none.body).toMatchObject({ result: false, message: '今日开宝箱次数已用完，明天再来吧' });
   });
 
-  it('caps the orders one account holds awaiting payment, until they lapse', async () => {
+  it('caps the orders one account holds awaiting payment at 20, until they lapse', async () => {
     let now = Date.parse('2026-03-02T12:00:00+08:00');
     const client = await testServer({ clock: { now: () => now } }).signIn();
+    // Off the instant one seed order's pay window ends, so that no order stands on the edge.
+    now += 1;
+    const awaiting = await client.data<{ list: Order[] }>('/ktv/order/list', {
+      query: { index: 1, limit: 100, statuses: '[1]' },
+    });
+    // Those of the seed still inside their pay window count towards the cap.
+    const payable = await Promise.all(
+      awaiting.list.map(async (order) => {
+        const answer = await client.call('/pay/frp/getPayChannels', {
+          query: { platform: 'android', mode: 'all_third_pay', orderCodes: JSON.stringify([order.code]) },
+        });
+        return answer.body.result === true;
+      }),
+    );
+    const held = payable.filter(Boolean).length;
     const buy = () => client.call('/ktv/shop/directbuy', { query: { productId: '5101', amount: 1 } });
     let bought = 0;
     let answer = await buy();
@@ -267,8 +282,8 @@ describe('treasure boxes', () => {
       bought += 1;
       answer = await buy();
     }
-    expect(bought).toBeGreaterThan(0);
-    expect(bought).toBeLessThanOrEqual(20);
+    // The 20th order awaiting payment is taken, the 21st refused.
+    expect(held + bought).toBe(20);
     expect(answer.body).toMatchObject({ result: false, message: '待支付订单过多，请先支付或等待订单超时' });
     now += 15 * 60 * 1000 + 1;
     expect((await buy()).body.result).toBe(true);
@@ -314,6 +329,20 @@ describe('treasure boxes', () => {
     expect(await holding(client, 'TSINGTAO')).toBe(0);
     const again = await client.call('/ktv/wallet/oneKeyTranslate', { query: { money: 'CORONA' } });
     expect(again.body).toMatchObject({ result: false, message: '暂无可转换的存酒' });
+  });
+});
+
+describe('payment rules', () => {
+  it('refuses one order code twice in a payment', async () => {
+    const client = await testServer().signIn();
+    const summary = await client.data<Summary>('/ktv/shop/directbuy', {
+      query: { productId: '5101', amount: 1 },
+    });
+    const code = summary.orderCodes[0]!;
+    const answer = await client.call('/pay/frp/getPayChannels', {
+      query: { platform: 'android', mode: 'all_third_pay', orderCodes: JSON.stringify([code, code]) },
+    });
+    expect(answer.body).toMatchObject({ result: false, message: '订单参数错误' });
   });
 });
 
@@ -386,5 +415,47 @@ describe('payments held open', () => {
       query: { id: '', code: summary.orderCodes[0]! },
     });
     expect(order.status).toBe(2);
+  });
+
+  /** Five Tsingtao boxes cost 30; the 24 held go into a blend payment, the rest in cash. */
+  async function blendOfFiveTsingtaoBoxes(client: SignedClient) {
+    const summary = await client.data<Summary>('/ktv/shop/boxbuy', {
+      query: { productId: '5001', amount: 5 },
+    });
+    const request = await startPayment(client, 'blend_pay', summary.orderCodes, 'channel_allinpay_a01');
+    return { summary, request };
+  }
+
+  it('refuses an all-balance quote for liquor another payment holds', async () => {
+    const client = await testServer().signIn();
+    await blendOfFiveTsingtaoBoxes(client);
+    const other = await client.data<Summary>('/ktv/shop/boxbuy', { query: { productId: '5001', amount: 1 } });
+    const answer = await client.call('/pay/frp/getPayChannels', {
+      query: { platform: 'android', mode: 'all_balance_pay', orderCodes: JSON.stringify(other.orderCodes) },
+    });
+    expect(answer.body).toMatchObject({ result: false, message: '青岛啤酒存酒不足，还差6瓶' });
+  });
+
+  it('settling a blend payment frees what it held and shares cash and liquor out to the orders', async () => {
+    const client = await testServer().signIn();
+    const { summary, request } = await blendOfFiveTsingtaoBoxes(client);
+    expect((await confirmAlipay(client, request.orderNo)).body).toMatchObject({ result: true });
+    const orders = await Promise.all(
+      summary.orderCodes.map((code) =>
+        client.data<Order & { useThirdAmount: number; useBalanceAmount: number }>('/ktv/order/detail', {
+          query: { id: '', code },
+        }),
+      ),
+    );
+    expect(orders.reduce((sum, o) => sum + o.useThirdAmount, 0)).toBe(request.amount);
+    expect(orders.reduce((sum, o) => sum + o.useBalanceAmount, 0)).toBe(24);
+    // The yields the boxes drew are free to spend at once: nothing is held for the paid orders.
+    const drawn = await holding(client, 'TSINGTAO');
+    expect(drawn).toBe(orders.reduce((sum, o) => sum + (o.bal ?? 0), 0));
+    const spend = await client.call('/ktv/wallet/useToRoom', {
+      method: 'POST',
+      query: { money: 'TSINGTAO', amount: drawn, roomId: '200101' },
+    });
+    expect(spend.body.result).toBe(true);
   });
 });

@@ -65,6 +65,7 @@ describe('serving stored liquor to a room', () => {
     ['an unknown room', { money: 'CORONA', amount: 1, roomId: '999999' }, '包厢不存在'],
     ['an unknown brand', { money: 'WHISKY', amount: 1, roomId: '200101' }, '未知的酒水品类'],
     ['no amount', { money: 'CORONA', roomId: '200101' }, '请输入上酒数量'],
+    ['an amount of 0', { money: 'CORONA', amount: 0, roomId: '200101' }, '上酒数量格式错误'],
   ])('refuses %s and takes nothing', async (_, query, message) => {
     const client = await testServer().signIn();
     const before = await wallet(client);
@@ -139,11 +140,30 @@ describe('paying a bill with stored liquor', () => {
       '票据图片格式错误',
     ],
     ['a body that is a list', '[]', '请求参数格式错误'],
+    [
+      'ten receipts',
+      useBody(
+        [{ money: 'SNOW', amount: 1, price: 1000 }],
+        JSON.stringify(Array.from({ length: 10 }, (_, i) => `https://oss.test/${i}.jpg`)),
+      ),
+      '最多上传9张图片',
+    ],
   ])('refuses %s with a message', async (_, body, message) => {
     const client = await testServer().signIn();
     const answer = await postUse(client, body);
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ result: false, message });
+  });
+
+  it('takes nine receipts, the most a bill keeps', async () => {
+    const client = await testServer().signIn();
+    const receipts = Array.from({ length: 9 }, (_, i) => `https://oss.test/${i}.jpg`);
+    const answer = await postUse(
+      client,
+      useBody([{ money: 'SNOW', amount: 1, price: 1000 }], JSON.stringify(receipts)),
+    );
+    expect(answer.body.result).toBe(true);
+    expect(JSON.parse((await latestBill(client)).imgUrl ?? '[]')).toEqual(receipts);
   });
 
   it('answers 400 to a body that is not JSON', async () => {

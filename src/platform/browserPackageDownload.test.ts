@@ -1,4 +1,5 @@
 import { serve, type ServerType } from '@hono/node-server';
+import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from '../../server/app';
@@ -81,6 +82,45 @@ describe('the browser package download', () => {
     await expect(
       browserPackageDownloader.download(`${origin}/files/app/missing.apk`, 'documents/x.apk', () => {}),
     ).rejects.toThrow('HTTP 404');
+  });
+});
+
+describe('a download that is no package', () => {
+  const zip = Buffer.from([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00, 0x00, 0x00]);
+  const page = Buffer.from('<html>请先登录</html>', 'utf8');
+
+  /** Serves one body with one content type (none when null) on a loopback port. */
+  async function serveOnce(body: Buffer, type: string | null): Promise<{ url: string; close(): void }> {
+    const host = createHttpServer((_request, response) => {
+      response.writeHead(200, {
+        ...(type === null ? {} : { 'Content-Type': type }),
+        'Content-Length': body.length,
+      });
+      response.end(body);
+    });
+    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+    const { port } = host.address() as AddressInfo;
+    return { url: `http://127.0.0.1:${port}/velvio.apk`, close: () => host.close() };
+  }
+
+  it.each([
+    ['an HTML page answered with 200', page, 'text/html; charset=utf-8', false],
+    ['package bytes labelled as JSON', zip, 'application/json', false],
+    ['a page labelled as a package', page, 'application/vnd.android.package-archive', false],
+    ['a page without a type', page, null, false],
+    ['package bytes as a plain download', zip, 'application/octet-stream', true],
+    ['package bytes without a type', zip, null, true],
+  ])('%s: written only when it is a package', async (_name, body, type, accepted) => {
+    const host = await serveOnce(body, type);
+    const path = `documents/checked-${String(type)}-${body.length}.apk`;
+    try {
+      const downloading = browserPackageDownloader.download(host.url, path, () => {});
+      if (accepted) await downloading;
+      else await expect(downloading).rejects.toThrow();
+    } finally {
+      host.close();
+    }
+    expect((await readDownloadedFile(path))?.byteLength).toBe(accepted ? body.length : undefined);
   });
 });
 

@@ -1,5 +1,6 @@
 import { createStore, get, set, type UseStore } from 'idb-keyval';
 import { applicationDocumentsFolder } from './documents';
+import { hasPackageSignature, mayBePackageType } from './packageCheck';
 import type { DownloadProgressListener, PackageDownloader } from './packageDownload';
 
 export class PackageDownloadError extends Error {
@@ -65,7 +66,10 @@ export const browserPackageDownloader: PackageDownloader = {
     // A plain request: the page's own credentials and the HTTP cache stay out of it.
     const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
     if (!response.ok) throw new PackageDownloadError(`HTTP ${response.status}`);
+    const type = response.headers.get('content-type');
+    if (!mayBePackageType(type)) throw new PackageDownloadError(`the answer is ${type}, not a package`);
     const bytes = await readWithProgress(response, onProgress);
+    if (!hasPackageSignature(bytes)) throw new PackageDownloadError('the file is not a package');
     await set(path, bytes, fileStore());
   },
 };

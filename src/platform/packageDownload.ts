@@ -9,8 +9,8 @@ export type DownloadProgressListener = (received: number, total: number | undefi
 /**
  * A plain download client for the app package: no base address, none of the API client's
  * fields, signing or cache. `download` resolves once the whole file is written to `path`, and
- * rejects for an HTTP error, a cut connection or a failed write; an earlier file there is
- * replaced.
+ * rejects for an HTTP error, a cut connection, a failed write, or a file that is no package
+ * (an error page answered with 200); an earlier file there is replaced.
  */
 export interface PackageDownloader {
   /** The app's documents folder, as the path the package is downloaded under. */

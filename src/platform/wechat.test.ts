@@ -150,6 +150,16 @@ describe('the browser stand-in', () => {
   });
 
   it.each([
+    ['does not answer', { silent: true }],
+    ['stalls in the middle of its answer', { stallAfter: '{"result":true' }],
+  ])('does not open, within the deadline, when the server %s', async (_case, answer) => {
+    const bridge = browserStandInBridge(() => server.url, 100);
+    server.answerWith(answer);
+    const launch = { userName: 'gh_1', path: 'p', type: MiniProgramType.test };
+    expect(await bridge.launchMiniProgram(launch)).toBe(false);
+  });
+
+  it.each([
     [
       'a refusal in the envelope',
       { body: { result: false, resultCode: '1', message: '订单已支付', data: null } },

@@ -1,3 +1,4 @@
+import { exchangeDeadlineMillis } from '../core/config/deadlines';
 import { settings } from '../core/config/settings';
 import { AppLogger } from '../core/state/AppLogger';
 import { createEmitter } from '../core/state/emitter';
@@ -11,9 +12,13 @@ const miniProgramPayPath = '/pay/standin/wechat/mini/pay';
  * Accepts any app id that is not blank. A launch "pays" in the mini program by telling the
  * stand-in server which order path was opened; it counts as opened when the server took it
  * (HTTP success and `result` true),
- * and then answers on the response stream as WeChat does when the user comes back.
+ * and then answers on the response stream as WeChat does when the user comes back. A server
+ * that does not answer within the app's usual deadline has not opened it.
  */
-export function browserStandInBridge(baseUrl: () => string = () => settings().apiBaseUrl): WeChatBridge {
+export function browserStandInBridge(
+  baseUrl: () => string = () => settings().apiBaseUrl,
+  deadlineMillis: number = exchangeDeadlineMillis,
+): WeChatBridge {
   const responses = createEmitter<WeChatResponse>();
   return {
     registerApp: async (appId) => appId.trim() !== '',
@@ -21,7 +26,10 @@ export function browserStandInBridge(baseUrl: () => string = () => settings().ap
       if (path === undefined) return false;
       try {
         const query = new URLSearchParams({ path });
-        const answer = await fetch(`${baseUrl()}${miniProgramPayPath}?${query}`, { method: 'POST' });
+        const answer = await fetch(`${baseUrl()}${miniProgramPayPath}?${query}`, {
+          method: 'POST',
+          signal: AbortSignal.timeout(deadlineMillis),
+        });
         // The server refuses in its envelope too (an unknown or already paid order): that is
         // no payment, whatever the HTTP status.
         const envelope = (await answer.json().catch(() => undefined)) as { result?: unknown } | undefined;

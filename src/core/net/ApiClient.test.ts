@@ -8,6 +8,8 @@ import {
   type NetworkFacility,
 } from '@/platform/connectivity';
 import { Order } from '../models';
+import { turnAccount } from '../state/accountTurn';
+import { answerWasLost } from './lostAnswer';
 import { setDecodeWorkerFactoryForTest } from './decodeJsonResponse';
 import { OrderApi } from './OrderApi';
 import { ContentTypes, type RequestOptions } from './requestOptions';
@@ -192,5 +194,16 @@ describe('failures reach the caller as ApiError', () => {
     await gone.close();
     const error = await failureOf(goneClient.request(get('/ktv/list')));
     expect([error.errorCode, error.errorMessage]).toEqual([6, 'api_error.connection_error']);
+  });
+});
+
+describe('an answer that arrives after the signed-in account changed', () => {
+  it('is dropped as cancelled, not lost; a request of the new account goes through', async () => {
+    const former = failureOf(client.request(get('/ktv/wallet/mine/list')));
+    turnAccount();
+    const error = await former;
+    expect([error.errorCode, error.errorMessage]).toEqual([5, 'api_error.cancel_error']);
+    expect(answerWasLost(error)).toBe(false);
+    await expect(client.request(get('/ktv/wallet/mine/list'))).resolves.toMatchObject({ status: 200 });
   });
 });

@@ -1,4 +1,7 @@
+import { exchangeDeadlineMillis } from '../config/deadlines';
 import { settings } from '../config/settings';
+import { accountTurn } from '../state/accountTurn';
+import { apiErrorOf } from './ApiError';
 import type { HttpAnswer } from './HttpFailure';
 import {
   AppInfoInterceptor,
@@ -27,7 +30,6 @@ export interface ApiClientSetup {
 
 // The browser gives one deadline for a whole exchange, so the 15 s connect and 15 s receive
 // time-outs become one 15 s deadline.
-const exchangeDeadlineMillis = 15_000;
 
 /** The one HTTP client of the app: base options, the transport and the interceptor chain. */
 export class ApiClient {
@@ -47,10 +49,19 @@ export class ApiClient {
     return this.chain;
   }
 
-  /** Runs the request through the chain; fails with an `ApiError`. */
+  /**
+   * Runs the request through the chain; fails with an `ApiError`. An answer that arrives after
+   * the signed-in account changed is the former account's: it fails as cancelled, so no state
+   * of the new account is filled from it, and keeps its response, as it is no lost answer.
+   */
   async request(options: RequestOptions): Promise<HttpAnswer> {
     if (!this.chain || !this.transport) throw new Error('ApiClient is used before configureApiClient');
-    return runRequestChain(options, this.chain, this.base.baseUrl, this.transport);
+    const turn = accountTurn();
+    const answer = await runRequestChain(options, this.chain, this.base.baseUrl, this.transport);
+    if (turn !== accountTurn()) {
+      throw apiErrorOf(5, 'api_error.cancel_error', { request: options, response: answer });
+    }
+    return answer;
   }
 }
 

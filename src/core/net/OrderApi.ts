@@ -8,10 +8,11 @@ export class OrderApi extends RestClient {
     return this.getDroppingEmpty('/ktv/order/detail', { id, code }, Order);
   }
 
-  fetchOrderList(index: number, statuses?: ListParam) {
+  /** Direct buys unless told otherwise: the order list pages show those. */
+  fetchOrderList(index: number, statuses?: ListParam, buyType: 'direct' | 'box' = 'direct') {
     return this.getDroppingEmpty(
       '/ktv/order/list',
-      { buyType: 'direct', statuses: listParamText(statuses), index, limit: 20 },
+      { buyType, statuses: listParamText(statuses), index, limit: 20 },
       OrderPage,
     );
   }

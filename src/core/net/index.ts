@@ -15,6 +15,7 @@ export {
   type FailureParts,
 } from './ApiError';
 export { mapApiError } from './mapApiError';
+export { answerWasLost } from './lostAnswer';
 export { HttpFailure, type ClientFailureKind, type HttpAnswer } from './HttpFailure';
 export { decodeJsonResponse, workerDecodeThreshold } from './decodeJsonResponse';
 export { apiCacheOptions, ResponseCache } from './ResponseCache';

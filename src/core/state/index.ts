@@ -11,3 +11,4 @@ export * from './RQLoaderEvent';
 export { lazyProvider, type LazyProvider } from './lazyProvider';
 export { systemClock, type Clock } from './clock';
 export { createEmitter, type Emitter } from './emitter';
+export { accountTurn, turnAccount } from './accountTurn';

@@ -37,14 +37,22 @@ describe('the rules dialog', () => {
     });
   }
 
+  /** The stamp is the moment of closing: no earlier than `since`, no later than now. */
+  function expectStampSince(since: number) {
+    const stamp = readRushPolicyDialogTime() ?? 0;
+    expect(stamp).toBeGreaterThanOrEqual(since);
+    expect(stamp).toBeLessThanOrEqual(Date.now());
+  }
+
   it('stamps the day when closed by its cross, and is not offered again that day', async () => {
     render(<OverlayHost />);
     act(() => showRushPolicyOncePerDay());
     await settle();
     expect(screen.getByText('Velvio抢购说明')).toBeTruthy();
+    const since = Date.now();
     fireEvent.click(screen.getByLabelText('关闭'));
     await settle();
-    expect(readRushPolicyDialogTime()).toBeGreaterThan(0);
+    expectStampSince(since);
     expect(screen.queryByText('Velvio抢购说明')).toBeNull();
 
     act(() => showRushPolicyOncePerDay());
@@ -58,7 +66,8 @@ describe('the rules dialog', () => {
     act(() => {
       close = showRushPolicyDialog();
     });
+    const since = Date.now();
     act(() => close());
-    expect(readRushPolicyDialogTime()).toBeGreaterThan(0);
+    expectStampSince(since);
   });
 });

@@ -69,6 +69,15 @@ describe('choosing the liquor for a bill', () => {
     ]);
   });
 
+  it.each([
+    ['exactly the stored amount', '3', '3'],
+    ['one more than stored', '4', '0'],
+  ])('a row takes %s typed', (_name, typed, kept) => {
+    testbed.show(<UserBearOrderPage />);
+    typeInto('雪花勇闯', typed);
+    expect(field('雪花勇闯').value).toBe(kept);
+  });
+
   it('"全部抵扣" fills every row with a code; an item without one cannot be chosen', () => {
     testbed.show(<UserBearOrderPage />);
     fireEvent.click(screen.getByText('全部抵扣'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WalletItem, type JsonObject } from '@/core/models';
+import { Room, WalletItem, type JsonObject } from '@/core/models';
 import { dispatchBack, RoutePaths } from '@/core/navigation';
 import { BillApi } from '@/core/net/BillApi';
 import { OrderApi } from '@/core/net/OrderApi';
@@ -93,6 +93,22 @@ describe('the serve-quantity sheet', () => {
     type('3');
     fireEvent.click(screen.getByText('下一步'));
     expect(testbed.pushes).toEqual([RoutePaths.AddressRoomBoxPage]);
+  });
+
+  it('serves the typed count to the room the picker comes back with', async () => {
+    testbed.client
+      .answer('/ktv/bill/mine/list', envelope({ data: { list: [] } }))
+      .answer('/ktv/wallet/useToRoom', envelope({}));
+    testbed.nextPushResult = Room.create({ id: 'R7', name: 'B12 大包' });
+    await openSheetOfFirstRow();
+    type('7');
+    fireEvent.click(screen.getByText('下一步'));
+    await waitFor(() => expect(testbed.client.requestsTo('/ktv/wallet/useToRoom')).toHaveLength(1));
+    expect(testbed.client.requestsTo('/ktv/wallet/useToRoom')[0]?.query).toMatchObject({
+      money: 'TSINGTAO',
+      amount: 7,
+      roomId: 'R7',
+    });
   });
 
   it('back leaves it up, a tap beside it closes it', async () => {

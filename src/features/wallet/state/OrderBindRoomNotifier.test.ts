@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Order, Room } from '@/core/models';
 import { installNavigator, type StackNavigator } from '@/core/navigation';
+import { apiErrorBadNetwork } from '@/core/net';
 import { OrderApi } from '@/core/net/OrderApi';
 import { watchAppLogger } from '@/core/storage/testing/testBoxes';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
@@ -68,6 +69,23 @@ describe('OrderBindRoomNotifier', () => {
     expect(overlay.toasts).toEqual([toast]);
     expect([overlay.loadingsShown(), overlay.openLoadings()]).toEqual([1, 0]);
     expect(logger.entries).toHaveLength(reply instanceof Error ? 1 : 0);
+  });
+
+  it.each([
+    ['redeemed in that room: done', { status: 3, ktvRoomName: 'B12 大包' }, true, '提交成功'],
+    ['still to redeem: a failure that may be tried again', { status: 2 }, false, '提交失败'],
+    ['unreadable: neither', undefined, false, '网络不稳定，未能确认是否提交成功，请稍后查看'],
+  ])('an answer lost on the way is looked up in the order: %s', async (_name, found, done, toast) => {
+    client
+      .answer(pickupPath, () => apiErrorBadNetwork())
+      .answer(
+        '/ktv/order/detail',
+        found ? envelope({ data: { code: 'D1', ...found } }) : apiErrorBadNetwork(),
+      );
+    notifier.selectOrderAndShowSheet(order);
+    expect(await notifier.bindOrderToRoom(order, room)).toBe(done);
+    expect(client.requestsTo('/ktv/order/detail')[0]?.query.code).toBe('D1');
+    expect([notifier.state.done, overlay.toasts]).toEqual([done, [toast]]);
   });
 
   it.each([

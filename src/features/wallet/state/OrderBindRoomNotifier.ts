@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { Order, Room } from '@/core/models';
+import { ApiResponse, voidType, type Order, type Room } from '@/core/models';
 import { OrderApi } from '@/core/net/OrderApi';
 import { actionOverlay, runAction, standardToastText } from '@/ui/kit/action';
 import {
@@ -51,7 +51,17 @@ export class OrderBindRoomNotifier {
         return false;
       },
       request: () => this.orderApi.pickupOrderToRoom(code ?? '', room.id ?? ''),
+      confirmLost: () => this.redeemedTo(code ?? '', room),
       followUp: () => this.store.setState(newOrderBindRoomState(this.state, true), true),
     });
+  }
+
+  /** Whether the order now stands redeemed in that room, as the server keeps it. */
+  private async redeemedTo(code: string, room: Room): Promise<ApiResponse<void> | false> {
+    const answer = await this.orderApi.fetchOrderDetail({ code });
+    const order = answer.data;
+    if (answer.result !== true || order === undefined) throw new Error('the order detail was refused');
+    const redeemed = order.status === 3 && order.ktvRoomName === room.name;
+    return redeemed && new ApiResponse(voidType, { result: true });
   }
 }

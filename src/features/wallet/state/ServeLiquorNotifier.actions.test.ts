@@ -3,6 +3,7 @@ import { Room, ServeLiquorLine, WalletItem, WalletUseRequest } from '@/core/mode
 import { installNavigator } from '@/core/navigation';
 import { BillApi } from '@/core/net/BillApi';
 import { OrderApi } from '@/core/net/OrderApi';
+import { apiErrorOf } from '@/core/net';
 import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { WalletApi } from '@/core/net/WalletApi';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
@@ -124,6 +125,81 @@ describe('submitWalletUse', () => {
       false,
     );
     expect([loadingsDuringReload, overlay.toasts]).toEqual([[], ['消费金额与明细不符']]);
+  });
+});
+
+describe('a spend whose answer was lost', () => {
+  const billsPath = '/ktv/bill/mine/list';
+  const pictures = '["https://oss/a.jpg"]';
+  const bill = WalletUseRequest.create({
+    imgUrl: pictures,
+    items: [ServeLiquorLine.create({ money: 'TSINGTAO', amount: 1, price: 1500 })],
+    value: 1500,
+  });
+  const spends = {
+    bill: {
+      path: billPath,
+      send: () => notifier.submitWalletUse(bill),
+      made: { value: 1500, amount: 1, imgUrl: pictures },
+    },
+    serve: {
+      path: servePath,
+      send: () => notifier.serveToRoomAndReport(3, beer, room),
+      made: { amount: 3, ktvRoomName: 'A07' },
+    },
+  };
+  const timedOut = () => apiErrorOf(2, 'api_error.receive_timeout_error');
+
+  /** The stand-in's records: an old one, and the spend's once the server has taken it. */
+  function serverThat(spendLands: boolean, spend: keyof typeof spends) {
+    let taken = false;
+    client.answer(billsPath, () =>
+      envelope({
+        data: {
+          list: [
+            ...(taken ? [{ id: 'new', ...spends[spend].made }] : []),
+            { id: 'old', value: 1500, amount: 3 },
+          ],
+        },
+      }),
+    );
+    client.answer(spends[spend].path, () => {
+      taken = spendLands;
+      return timedOut();
+    });
+  }
+
+  it.each([
+    ['bill', true, true, ['提交成功']],
+    ['bill', false, false, ['提交失败']],
+    ['serve', true, true, ['提交成功']],
+    ['serve', false, false, ['提交失败']],
+  ] as const)(
+    '%s, taken by the server %s: ends %s after the wallet reloaded',
+    async (spend, lands, result, toasts) => {
+      serverThat(lands, spend);
+      expect(await spends[spend].send()).toBe(result);
+      expect(overlay.toasts).toEqual(toasts);
+      expect(loadingsDuringReload.length).toBeGreaterThan(0);
+      expect(client.requestsTo(spends[spend].path)).toHaveLength(1);
+    },
+  );
+
+  it('an older record of the same size is not taken for the spend', async () => {
+    client.answer(
+      billsPath,
+      envelope({ data: { list: [{ id: 'old', value: 1500, amount: 1, imgUrl: pictures }] } }),
+    );
+    client.answer(billPath, timedOut);
+    expect(await notifier.submitWalletUse(bill)).toBe(false);
+    expect(overlay.toasts).toEqual(['提交失败']);
+  });
+
+  it('without the records to compare with, says it could not find out', async () => {
+    client.answer(billsPath, timedOut);
+    client.answer(billPath, timedOut);
+    expect(await notifier.submitWalletUse(bill)).toBe(false);
+    expect(overlay.toasts).toEqual(['网络不稳定，未能确认是否提交成功，请稍后查看']);
   });
 });
 

@@ -103,13 +103,19 @@ describe('ServeLiquorNotifier', () => {
     expect(logger.entries).toHaveLength(2);
   });
 
-  it('keeps the wallet empty when a refresh asked for before a clear answers after it', async () => {
+  /** Wallet answers wait until released, until another answer is scripted. */
+  function holdWalletAnswer(): () => void {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     client.answer(walletPath, async () => {
       await gate;
       return envelope({ data: lines });
     });
+    return release;
+  }
+
+  it('keeps the wallet empty when a refresh asked for before a clear answers after it', async () => {
+    const release = holdWalletAnswer();
     const refresh = notifier.refreshWalletAndDailyQuota();
     notifier.clearWalletState();
     release();
@@ -117,6 +123,16 @@ describe('ServeLiquorNotifier', () => {
     expect(notifier.state).toEqual(emptyServeLiquorState());
     await notifier.refreshWalletAndDailyQuota();
     expect(notifier.state.walletItems).toHaveLength(2);
+  });
+
+  it('lets the newest refresh win over an older one that answers after it', async () => {
+    const release = holdWalletAnswer();
+    const older = notifier.refreshWalletAndDailyQuota();
+    client.answer(walletPath, envelope({ data: [lines[0]!] }));
+    await notifier.refreshWalletAndDailyQuota();
+    release();
+    await older;
+    expect(notifier.state.walletItems).toHaveLength(1);
   });
 
   it('is emptied by clearWalletState', async () => {

@@ -1,6 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
+  ApiResponse,
   DailyBoxLimit,
+  voidType,
   type BillRecord,
   type Room,
   type WalletItem,
@@ -24,6 +26,10 @@ export type ServeSheetShower = (item: WalletItem, notifier: ServeLiquorNotifier)
 
 const submitWord = '提交';
 
+function bottlesOf(request: WalletUseRequest): number {
+  return (request.items ?? []).reduce((sum, line) => sum + (line.amount ?? 0), 0);
+}
+
 /** Bills come twenty to a page. */
 export const billPageLimit = 20;
 
@@ -45,6 +51,8 @@ export class ServeLiquorNotifier {
 
   /** Bumped by every clear, so a refresh can tell that the wallet was emptied meanwhile. */
   private clearGeneration = 0;
+  /** Bumped by every refresh, so only the newest one to start may publish. */
+  private refreshGeneration = 0;
 
   get state(): ServeLiquorState {
     return this.store.getState();
@@ -53,10 +61,13 @@ export class ServeLiquorNotifier {
   /**
    * Loads today's counts and the wallet together and replaces the state once both answered.
    * A failure of either keeps the whole state as it was; an answer without data empties its
-   * half. Always answers done, so a page using this as its loader shows its content.
+   * half. Always answers done, so a page using this as its loader shows its content. A refresh
+   * overtaken by a later one publishes nothing: its answers may be older than the later ones.
    */
   async refreshWalletAndDailyQuota(): Promise<LoadState> {
     const generation = this.clearGeneration;
+    this.refreshGeneration += 1;
+    const refresh = this.refreshGeneration;
     const [daily, wallet] = await Promise.allSettled([
       this.orderApi.fetchDailyOrders(),
       this.walletApi.fetchMyWalletList(),
@@ -68,7 +79,7 @@ export class ServeLiquorNotifier {
     }
     // Answers asked for before a sign-out belong to the account that left: they must not
     // refill the emptied wallet.
-    if (generation !== this.clearGeneration) return LoadState.done;
+    if (generation !== this.clearGeneration || refresh !== this.refreshGeneration) return LoadState.done;
     this.store.setState(
       copyServeLiquorState(this.state, {
         dailyBoxLimit: daily.value.data ?? DailyBoxLimit.create(),
@@ -104,7 +115,10 @@ export class ServeLiquorNotifier {
         actionOverlay.showToast(standardToastText(submitWord, { succeeded: false }));
         return false;
       },
-      request: () => this.walletApi.useWalletToRoom(money ?? '', count, roomId ?? ''),
+      ...this.spendLookedUp(
+        () => this.walletApi.useWalletToRoom(money ?? '', count, roomId ?? ''),
+        (bill) => bill.amount === count && bill.ktvRoomName === room.name,
+      ),
       followUp: () => this.refreshWalletAndDailyQuota(),
     });
   }
@@ -113,9 +127,53 @@ export class ServeLiquorNotifier {
   submitWalletUse(request: WalletUseRequest): Promise<boolean> {
     return runAction({
       word: submitWord,
-      request: () => this.walletApi.useWallet(request),
+      ...this.spendLookedUp(
+        () => this.walletApi.useWallet(request),
+        // Picture addresses may come back rewritten; the value and the bottles are the bill's own.
+        (bill) => bill.value === request.value && bill.amount === bottlesOf(request),
+      ),
       followUp: () => this.refreshWalletAndDailyQuota(),
     });
+  }
+
+  /**
+   * A spend of stored liquor whose lost answer is looked up: the newest consumption record is
+   * noted before it is sent, and a lost answer counts as the spend when a newer record that
+   * matches it has appeared since. The wallet is reloaded either way, so the page shows what
+   * the server holds. Without a noted record there is nothing to compare with.
+   */
+  private spendLookedUp(
+    send: () => Promise<ApiResponse<void>>,
+    matches: (bill: BillRecord) => boolean,
+  ): {
+    request: () => Promise<ApiResponse<void>>;
+    confirmLost: () => Promise<ApiResponse<void> | false | undefined>;
+  } {
+    let before: { id: string | undefined } | undefined;
+    return {
+      request: async () => {
+        before = await this.newestBill().then(
+          (bill) => ({ id: bill?.id }),
+          (error: unknown) => {
+            AppLogger.logError(error);
+            return undefined;
+          },
+        );
+        return send();
+      },
+      confirmLost: async () => {
+        const [newest] = await Promise.all([this.newestBill(), this.refreshWalletAndDailyQuota()]);
+        if (before === undefined) return undefined;
+        const happened = newest !== undefined && newest.id !== before.id && matches(newest);
+        return happened && new ApiResponse(voidType, { result: true });
+      },
+    };
+  }
+
+  private async newestBill(): Promise<BillRecord | undefined> {
+    const answer = await this.billApi.fetchMyBills(1);
+    if (answer.result !== true) throw new Error('the consumption records were refused');
+    return answer.data?.list?.[0];
   }
 
   /** One page of the consumption records. */

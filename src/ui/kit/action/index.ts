@@ -3,6 +3,7 @@ export {
   runAction,
   serverMessage,
   standardToastText,
+  unconfirmedToastText,
   type ActionOutcome,
   type ActionRoad,
 } from './runAction';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, string } from '@/core/models';
+import { apiErrorBadNetwork, apiErrorOf } from '@/core/net';
 import { AppLogger } from '@/core/state';
 import { runAction } from './runAction';
 import { watchActionOverlay, type ActionOverlayWatch } from './watchActionOverlay';
@@ -91,5 +92,54 @@ describe('runAction', () => {
       toastText: () => undefined,
     });
     expect(overlay.toasts).toEqual(['发送验证码失败']);
+  });
+
+  describe('a spend whose answer was lost', () => {
+    const lost = () => Promise.reject(apiErrorBadNetwork());
+    const refused = () =>
+      Promise.reject(apiErrorOf(4, 'bad', { response: { status: 400, data: { result: false }, text: '' } }));
+
+    it.each([
+      ['happened: a success after the follow-ups', lost, answer({ result: true }), true, ['提交成功'], 1],
+      ['did not happen: the failure that invites a new try', lost, false, false, ['提交失败'], 0],
+      [
+        'could not be found out: neither success nor a bare failure',
+        lost,
+        undefined,
+        false,
+        ['网络不稳定，未能确认是否提交成功，请稍后查看'],
+        0,
+      ],
+      [
+        'a refusal the server answered is never looked up',
+        refused,
+        answer({ result: true }),
+        false,
+        ['提交失败'],
+        0,
+      ],
+    ] as const)('%s', async (_name, request, found, expected, toasts, followUps) => {
+      const followUp = vi.fn();
+      const confirmLost = vi.fn(async () => found);
+      const outcome = await runAction({ word: '提交', request, confirmLost, followUp });
+      expect(outcome).toBe(expected);
+      expect(overlay.toasts).toEqual(toasts);
+      expect(followUp).toHaveBeenCalledTimes(followUps);
+      expect(confirmLost).toHaveBeenCalledTimes(request === refused ? 0 : 1);
+      expect(overlay.openLoadings()).toBe(0);
+    });
+
+    it('keeps the indicator up while it looks', async () => {
+      let open = -1;
+      await runAction({
+        word: '提交',
+        request: lost,
+        confirmLost: async () => {
+          open = overlay.openLoadings();
+          return false;
+        },
+      });
+      expect(open).toBe(1);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoundAccount } from '@/core/models';
 import { CommonApi } from '@/core/net/CommonApi';
 import { readSignInRecord } from '@/core/storage';
+import { userBearPProvider } from '@/features/wallet';
 import { envelope, type ScriptedAnswer } from '@/core/net/testing/scriptedApiClient';
 import { setUpSignInTestbed, testUser, type SignInTestbed } from '../../signin/testing/signInTestbed';
 import { signInPProvider, smsCountDownPProvider, userPProvider } from '../../signin/state/providers';
@@ -99,6 +100,25 @@ describe('switching the signed-in account', () => {
     } else {
       expect(readSignInRecord()).toEqual(before);
     }
+  });
+
+  it("asks for the new account's wallet, and one of the former account answering late is dropped", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    testbed.client.answer(paths.wallet, async () => {
+      await gate;
+      return envelope({ data: [{ money: 'B1', value: 98600 }] });
+    });
+    const formerRefresh = userBearPProvider.read().refreshWalletAndDailyQuota();
+    testbed.client.answer(paths.change, envelope({ data: switched }));
+    testbed.client.answer(paths.wallet, envelope({ data: [{ money: 'B1', value: 49200 }] }));
+    const switching = accounts().switchAccount(other);
+    await vi.runAllTimersAsync();
+    expect(await switching).toBe(true);
+    expect(testbed.client.requestsTo(paths.wallet)).toHaveLength(2);
+    release();
+    await formerRefresh;
+    expect(userBearPProvider.read().state.walletItems.map((item) => item.value)).toEqual([49200]);
   });
 });
 

@@ -3,7 +3,7 @@ import { ApiResponse, User } from '@/core/models';
 import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
 import { loadRsaPublicKey } from '@/core/net/loadRsaPublicKey';
 import { SignInApi } from '@/core/net/SignInApi';
-import { AppLogger } from '@/core/state';
+import { AppLogger, turnAccount } from '@/core/state';
 import { readSignInRecord, resetSignInCache, saveSignInCache } from '@/core/storage';
 import { actionOverlay, runAction, serverMessage } from '@/ui/kit/action';
 import { pause } from './pause';
@@ -75,12 +75,22 @@ export class SignInNotifier {
       request: () => this.loginWithSmsCode(phone, code),
       requireData: true,
       followUp: async (answer) => {
+        await this.accountChanges();
         saveSignInCache(answer);
         await this.refreshAfterSignIn();
         this.setSignedInUser(answer.data);
         await pause(500);
       },
     });
+  }
+
+  /**
+   * Whatever is still under way for the account that leaves is dropped when it arrives, and
+   * its stored liquor goes before the next account's is loaded.
+   */
+  private async accountChanges(): Promise<void> {
+    turnAccount();
+    await this.neighbours.userService().requestWalletClear();
   }
 
   /** Starts the wallet reload half a second after a sign-in; the caller does not wait for it. */
@@ -92,6 +102,7 @@ export class SignInNotifier {
 
   /** Takes over the answer of an account switch as the signed-in account. */
   async applySwitchedAccount(answer: ApiResponse<User>): Promise<boolean> {
+    await this.accountChanges();
     saveSignInCache(answer);
     const refreshed = await this.refreshAfterSignIn();
     this.setSignedInUser(answer.data);
@@ -118,7 +129,7 @@ export class SignInNotifier {
     try {
       resetSignInCache();
       this.setSignedInUser(undefined);
-      await this.neighbours.userService().requestWalletClear();
+      await this.accountChanges();
       await pause(500);
     } catch (error) {
       AppLogger.logError(error);

@@ -67,9 +67,13 @@ export class UpdateVersionNotifier {
     this.setVersion(AppVersion.create({ ...this.state, downloadProgress: percent }));
   }
 
-  /** The package of `url` is complete at `path`; a newer offer that replaced it meanwhile is left alone. */
-  markDownloaded(url: string, path: string): void {
-    if (this.state.url !== url) return;
+  /**
+   * The package of `url` is complete at `path`. A newer offer that replaced it meanwhile is left
+   * alone, and the answer, false, says the package is not the one to install.
+   */
+  markDownloaded(url: string, path: string): boolean {
+    if (this.state.url !== url) return false;
     this.setVersion(AppVersion.copyWith(this.state, { downloadProgress: 100, downloadPath: path }));
+    return true;
   }
 }

@@ -29,7 +29,8 @@ export function downloadAndInstallApk(notifier: UpdateVersionNotifier): Promise<
       const downloader = packageDownloader();
       const path = `${await downloader.documentsFolder()}/${apkFileName}`;
       await downloader.download(url, path, (received, total) => notifier.onDownloadProgress(received, total));
-      notifier.markDownloaded(url, path);
+      // A package an offer made while it downloaded has replaced is not installed.
+      if (!notifier.markDownloaded(url, path)) return false;
       void runApkUpdate(path);
       return true;
     } catch (error) {

@@ -184,4 +184,19 @@ describe('the download', () => {
     expect(platform.downloads).toHaveLength(1);
     expect(pill('安装')).toBeTruthy();
   });
+
+  it('installs nothing of an older download when a newer offer came while it ran', async () => {
+    const older = await startDownload();
+    act(() => dismissUpdateDialog());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const newerUrl = 'http://127.0.0.1/files/app/velvio-1.0.3.apk';
+    client.answer(checkPath, offer({ versionCode: 12, versionName: '1.0.3', url: newerUrl }));
+    await check();
+    await act(async () => older.finish());
+    expect(platform.installed).toEqual([]);
+    expect(notifier.state.downloadPath).toBeUndefined();
+    fireEvent.click(pill('更新'));
+    await waitFor(() => expect(platform.downloads).toHaveLength(2));
+    expect(platform.downloads[1]?.url).toBe(newerUrl);
+  });
 });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Goods } from '@/core/models';
 import { installNavigator, type StackNavigator } from '@/core/navigation';
+import { apiErrorBadNetwork } from '@/core/net';
+import { OrderApi } from '@/core/net/OrderApi';
 import { ShopApi } from '@/core/net/ShopApi';
 import { envelope, ScriptedApiClient, type ScriptedAnswer } from '@/core/net/testing/scriptedApiClient';
 import { LoadStatus } from '@/core/state';
@@ -83,6 +85,42 @@ describe('directBuyAndOpenPayPage', () => {
     expect(overlay.toasts).toEqual([toast]);
     expect(overlay.loadingsShown()).toBe(1);
     expect(overlay.openLoadings()).toBe(0);
+  });
+
+  describe('a direct buy whose answer was lost', () => {
+    const listPath = '/ktv/order/list';
+    const older = { code: 'D1', productId: '5112', batchCode: 'B1', moneyType: 'BUDWEISER' };
+    const made = { code: 'D2', productId: '5112', batchCode: 'B2', moneyType: 'BUDWEISER' };
+    it.each<[string, ScriptedAnswer, boolean, string[], string[]]>([
+      [
+        'made its order: on to paying for that one',
+        envelope({ data: { list: [made, older] } }),
+        true,
+        ['/PayPageRoute?mode=all-third-pay&id=5112&amount=3&codes=D2'],
+        [],
+      ],
+      [
+        'made none: a failure to try again',
+        envelope({ data: { list: [older] } }),
+        false,
+        [],
+        ['创建订单失败'],
+      ],
+      ['cannot be told', apiErrorBadNetwork(), false, [], ['网络不稳定，未能确认是否下单成功，请稍后查看']],
+    ])('%s', async (_name, after, bought, pages, toasts) => {
+      const pushes = recordingStack(undefined);
+      let asked = 0;
+      const client = new ScriptedApiClient()
+        .answer(buyPath, () => apiErrorBadNetwork())
+        .answer(listPath, () => (++asked === 1 ? envelope({ data: { list: [older] } }) : after));
+      const result = await directBuyAndOpenPayPage(new ShopApi(client), 3, '5112', new OrderApi(client));
+      expect(result).toBe(bought);
+      expect(pushes.map((push) => push.location)).toEqual(pages);
+      expect(overlay.toasts).toEqual(toasts);
+      expect(client.requestsTo(listPath)[0]?.query).toMatchObject({ buyType: 'direct', statuses: '[1]' });
+      expect(client.requestsTo(buyPath)).toHaveLength(1);
+      expect(overlay.openLoadings()).toBe(0);
+    });
   });
 });
 

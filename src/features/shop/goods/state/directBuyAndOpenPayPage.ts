@@ -1,30 +1,40 @@
 import { type ApiResponse, firstOrderCode, isPayOrderReady, PayMode, PayOrderSummary } from '@/core/models';
 import { openPayOrderDetailPage, openPayPage } from '@/core/navigation';
+import { OrderApi } from '@/core/net/OrderApi';
 import type { ShopApi } from '@/core/net/ShopApi';
 import { AppLogger } from '@/core/state';
 import { actionOverlay, serverMessage } from '@/ui/kit/action';
+import { OrdersMadeMeanwhile } from '../../state/ordersMadeMeanwhile';
 
 const failedText = '创建订单失败';
 
 /**
  * Creates the orders of a direct buy and hands them to the pay page, without waiting for it;
  * once that page reports the payment through, the new order's detail opens. Answers whether
- * the orders were created.
+ * the orders were created. When the answer was lost, the orders the buy made meanwhile stand
+ * for it.
  */
 export async function directBuyAndOpenPayPage(
   shopApi: ShopApi,
   quantity: number,
   goodsId: string,
+  orderApi: OrderApi = new OrderApi(),
 ): Promise<boolean> {
   const closeLoading = actionOverlay.showLoading();
+  const meanwhile = new OrdersMadeMeanwhile(orderApi, 'direct');
   let answer: ApiResponse<PayOrderSummary>;
   try {
+    meanwhile.note();
     answer = await shopApi.directBuyProduct(goodsId, quantity);
   } catch (error) {
     AppLogger.logError(error);
-    closeLoading();
-    actionOverlay.showToast(failedText);
-    return false;
+    const found = await meanwhile.answerInstead(goodsId, error, failedText);
+    if (typeof found === 'string') {
+      closeLoading();
+      actionOverlay.showToast(found);
+      return false;
+    }
+    answer = found;
   }
   closeLoading();
   const summary = answer.data;

@@ -41,7 +41,7 @@ export function PayPage({ mode, codes, summary }: PayPageProps) {
   const channelList = channels?.channels ?? [];
   const selected = channelList[selectedRow];
   const confirm = () => {
-    if (selected?.customizeParams) void startPaymentByChannel(notifier, selected);
+    if (selected?.customizeParams) void startPaymentByChannel(notifier, selected, codes);
   };
 
   return (

@@ -1,3 +1,4 @@
+import { OrderApi } from '@/core/net/OrderApi';
 import { PayApi } from '@/core/net/PayApi';
 import { AppLogger } from '@/core/state';
 import { removeCachedPayRequest } from '@/core/storage';
@@ -16,6 +17,7 @@ const realTimers: PayTimers = {
 
 export interface PayNotifierDeps {
   payApi?: PayApi;
+  orderApi?: OrderApi;
   timers?: PayTimers;
 }
 
@@ -34,6 +36,8 @@ export function closeQuietly(closer: OverlayCloser | undefined): void {
  */
 export class PayNotifier {
   readonly payApi: PayApi;
+  /** Looks up the orders' state when the answer to a payment start was lost. */
+  readonly orderApi: OrderApi;
   readonly timers: PayTimers;
   /** The channel keys (`customizeParams`) whose payment answer sits in the cache. */
   usedPayKeys: string[] = [];
@@ -47,10 +51,12 @@ export class PayNotifier {
   /** Bumped when a series is stopped from outside, so its late answers and waits drop out. */
   series = 0;
   private pendingWait: unknown;
+  private readonly onStop: (() => void)[] = [];
   private payPagesOpen = 0;
 
   constructor(deps: PayNotifierDeps = {}) {
     this.payApi = deps.payApi ?? new PayApi();
+    this.orderApi = deps.orderApi ?? new OrderApi();
     this.timers = deps.timers ?? realTimers;
   }
 
@@ -94,9 +100,15 @@ export class PayNotifier {
     this.usedPayKeys = [];
   }
 
+  /** Runs `undo` once, when the series now running is stopped from outside. */
+  whenSeriesStops(undo: () => void): void {
+    this.onStop.push(undo);
+  }
+
   /** No more asks or dialogs of the series now running; the flags are ready for a new one. */
   stopSeries(): void {
     this.series += 1;
+    for (const undo of this.onStop.splice(0)) undo();
     if (this.pendingWait !== undefined) this.timers.clearTimeout(this.pendingWait);
     this.pendingWait = undefined;
     closeQuietly(this.paidDialogCloser);

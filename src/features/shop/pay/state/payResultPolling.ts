@@ -1,5 +1,7 @@
 import { navigator, onRouteChange, RoutePaths } from '@/core/navigation';
+import { answerWasLost } from '@/core/net';
 import { AppLogger } from '@/core/state';
+import { onConnectivityChange } from '@/platform/connectivity';
 import { dismissConfirmDialog, showConfirmDialog, type ConfirmDialogOptions } from '@/ui/kit/dialog';
 import { closeQuietly, type PayNotifier } from './PayNotifier';
 
@@ -50,19 +52,23 @@ export function pollPayResult(
   notifier.queryDialogCloser = showConfirmDialog('支付查询中，请您耐心等待', '支付查询', heldDialog);
 }
 
-async function isPaid(
+/** What one query learnt: paid, not (yet) paid by the server's word, or nothing at all. */
+type QueryVerdict = 'paid' | 'unpaid' | 'unanswered';
+
+async function queryOnce(
   notifier: PayNotifier,
   customizeParams: string,
   orderNo: string,
   orderType: string,
-): Promise<boolean> {
+): Promise<QueryVerdict> {
   try {
     const answer = await notifier.payApi.fetchPayResult(orderType, orderNo, customizeParams);
-    return answer.result === true && answer.data === true;
+    return answer.result === true && answer.data === true ? 'paid' : 'unpaid';
   } catch (error) {
-    // A query that failed on the way is a "not yet", asked again like one.
+    // A query that failed on the way is asked again like a "not yet", but it is no word from the
+    // server: it never says the payment failed.
     AppLogger.logError(error);
-    return false;
+    return answerWasLost(error) ? 'unanswered' : 'unpaid';
   }
 }
 
@@ -79,11 +85,13 @@ export async function queryPayResultRepeatedly(
 ): Promise<void> {
   if (notifier.querying || notifier.payDone) return;
   const series = notifier.series;
+  let answered = false;
   for (;;) {
     notifier.querying = true;
-    const paid = await isPaid(notifier, customizeParams, orderNo, orderType);
+    const verdict = await queryOnce(notifier, customizeParams, orderNo, orderType);
     if (series !== notifier.series || !notifier.querying || notifier.payDone) return;
-    if (paid) {
+    answered ||= verdict !== 'unanswered';
+    if (verdict === 'paid') {
       notifier.querying = false;
       notifier.payDone = true;
       showPaySuccessDialog(notifier);
@@ -91,12 +99,43 @@ export async function queryPayResultRepeatedly(
     }
     notifier.queryAttempt += 1;
     if (notifier.queryAttempt > maxQueryAttempts) {
-      showPayFailedDialog(notifier);
+      if (answered) showPayFailedDialog(notifier);
+      else
+        showPayUncheckedDialog(notifier, () => pollPayResult(notifier, customizeParams, orderNo, orderType));
       return;
     }
     await notifier.wait(queryPauseMs);
     if (series !== notifier.series) return;
   }
+}
+
+export const payUncheckedTitle = '支付结果待确认';
+export const payUncheckedMessage = '网络异常，未能查询支付结果，请勿重复支付，网络恢复后将自动查询';
+export const payAskAgainText = '重新查询';
+export const payAskLaterText = '稍后查询';
+
+/**
+ * No query of the series reached the server, so nothing is known of the payment: the customer
+ * may ask again, and the connection coming back asks again by itself while the dialog is up.
+ * The flags are those of a stopped series, so a new one can start.
+ */
+function showPayUncheckedDialog(notifier: PayNotifier, askAgain: () => void): void {
+  closeQuietly(notifier.queryDialogCloser);
+  notifier.queryAttempt = 1;
+  notifier.querying = false;
+  notifier.payDone = false;
+  const stopWatching = onConnectivityChange((connected) => {
+    if (connected) askAgain();
+  });
+  notifier.whenSeriesStops(stopWatching);
+  notifier.queryDialogCloser = showConfirmDialog(payUncheckedMessage, payUncheckedTitle, {
+    ...heldDialog,
+    leftText: payAskLaterText,
+    rightText: payAskAgainText,
+    onLeft: () => closeQuietly(notifier.queryDialogCloser),
+    onRight: askAgain,
+    onClose: stopWatching,
+  });
 }
 
 function showPayFailedDialog(notifier: PayNotifier): void {

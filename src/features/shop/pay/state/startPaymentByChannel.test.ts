@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PayChannel, type JsonValue } from '@/core/models';
 import { buildLocation, RoutePaths } from '@/core/navigation';
+import { apiErrorBadNetwork } from '@/core/net';
+import { OrderApi } from '@/core/net/OrderApi';
 import { PayApi } from '@/core/net/PayApi';
 import { initPreferenceCaches, readCachedPayRequest } from '@/core/storage';
 import { freshDevice } from '@/core/storage/testing/testBoxes';
@@ -27,7 +29,7 @@ beforeEach(async () => {
   await freshDevice();
   await initPreferenceCaches();
   client = new ScriptedApiClient();
-  notifier = new PayNotifier({ payApi: new PayApi(client) });
+  notifier = new PayNotifier({ payApi: new PayApi(client), orderApi: new OrderApi(client) });
   stack = new TestStack('/opener');
   void stack.push('/PayPageRoute?mode=all-third-pay&id=1&amount=1&codes=C1');
   overlay = watchActionOverlay();
@@ -132,6 +134,23 @@ describe('startPaymentByChannel', () => {
     expect(overlay.openLoadings()).toBe(0);
     expect(notifier.usedPayKeys).toEqual([]);
     expect(readCachedPayRequest('K1').result).toBeUndefined();
+  });
+
+  it.each([
+    ['paid meanwhile: the page closes as paid', envelope({ data: { code: 'C1', status: 2 } }), true, []],
+    ['still awaiting payment: a failed start', envelope({ data: { code: 'C1', status: 1 } }), false, []],
+    [
+      'unreadable: the customer is told so',
+      apiErrorBadNetwork(),
+      false,
+      ['网络不稳定，未能确认是否支付成功，请稍后查看'],
+    ],
+  ])('a start whose answer was lost looks up the order: %s', async (_name, detail, popped, toasts) => {
+    client.answer(payPath, () => apiErrorBadNetwork()).answer('/ktv/order/detail', detail);
+    await startPaymentByChannel(notifier, channelOf('channel_balance'), ['C1']);
+    expect(client.requestsTo('/ktv/order/detail')[0]?.query.code).toBe('C1');
+    expect([stack.locations().length === 1, overlay.toasts]).toEqual([popped, toasts]);
+    expect(overlay.openLoadings()).toBe(0);
   });
 
   it('reuses the kept payment order without asking again, until the page goes away', async () => {

@@ -1,8 +1,9 @@
-import { AliPayH5Payment, type ApiResponse, type PayChannel, type PayRequest } from '@/core/models';
+import { AliPayH5Payment, PayRequest, type ApiResponse, type PayChannel } from '@/core/models';
 import { navigator } from '@/core/navigation';
+import { answerWasLost } from '@/core/net';
 import { AppLogger } from '@/core/state';
 import { readCachedPayRequest, saveCachedPayRequest } from '@/core/storage';
-import { actionOverlay, serverMessage } from '@/ui/kit/action';
+import { actionOverlay, serverMessage, unconfirmedToastText } from '@/ui/kit/action';
 import { hasMiniProgramParams, miniProgramPath } from '@/platform/wechat';
 import { launchPayMiniProgram } from './launchPayMiniProgram';
 import { openAliPayH5Page } from './openAliPayH5Page';
@@ -10,6 +11,8 @@ import type { PayNotifier } from './PayNotifier';
 
 const alipayH5Channel = 'channel_allinpay_a01';
 const wechatMiniChannel = 'channel_allinpay_w06s';
+/** An order's status before it is paid. */
+const awaitingPayment = 1;
 
 function isUsable(answer: ApiResponse<PayRequest>): boolean {
   return answer.result === true && answer.data !== undefined;
@@ -57,13 +60,17 @@ async function continueWithChannel(
  * the payment order kept from the first while the page lives; a tap while a start runs does
  * nothing. A refusal shows the server's words; a failed request only closes the indicator.
  */
-export async function startPaymentByChannel(notifier: PayNotifier, channel: PayChannel): Promise<void> {
+export async function startPaymentByChannel(
+  notifier: PayNotifier,
+  channel: PayChannel,
+  orderCodes: readonly string[] = [],
+): Promise<void> {
   const key = channel.customizeParams;
   if (key === undefined || key === '' || notifier.starting) return;
   notifier.starting = true;
   const closeLoading = actionOverlay.showLoading();
   try {
-    const request = await startedPayment(notifier, key, closeLoading);
+    const request = await startedPayment(notifier, key, closeLoading, orderCodes);
     if (request) await continueWithChannel(notifier, channel, request);
   } finally {
     notifier.starting = false;
@@ -75,6 +82,7 @@ async function startedPayment(
   notifier: PayNotifier,
   key: string,
   closeLoading: () => void,
+  orderCodes: readonly string[],
 ): Promise<PayRequest | undefined> {
   let request: PayRequest | undefined;
   try {
@@ -89,8 +97,33 @@ async function startedPayment(
     request = answer.data;
   } catch (error) {
     AppLogger.logError(error);
+    if (answerWasLost(error)) request = await paidMeanwhile(notifier, orderCodes);
   } finally {
     closeLoading();
   }
   return request;
+}
+
+/**
+ * After a lost answer to a payment start: a start paid from stored liquor alone is settled on
+ * the spot, so the orders may be paid although no answer said so. Paid orders end the page as
+ * a payment needing no cash would; orders still awaiting payment leave it as a failed start,
+ * free to be tried again. When their state cannot be read, the customer is told so.
+ */
+async function paidMeanwhile(
+  notifier: PayNotifier,
+  orderCodes: readonly string[],
+): Promise<PayRequest | undefined> {
+  const code = orderCodes[0];
+  if (code === undefined) return undefined;
+  try {
+    const answer = await notifier.orderApi.fetchOrderDetail({ code });
+    const status = answer.data?.status;
+    if (answer.result !== true || status === undefined) throw new Error('the order detail was refused');
+    return status === awaitingPayment ? undefined : PayRequest.create({ needPay: false });
+  } catch (error) {
+    AppLogger.logError(error);
+    actionOverlay.showToast(unconfirmedToastText('支付'));
+    return undefined;
+  }
 }

@@ -21,23 +21,24 @@ export function dismissLiquorConversionDialog(): void {
   conversionDialogSlot.dismiss();
 }
 
-function buyFromDialog(notifier: RushingNotifier, mode: PayMode): void {
+async function buyFromDialog(notifier: RushingNotifier, mode: PayMode): Promise<void> {
   const { boxCount, goods } = notifier.state;
   if (goods.id === undefined) return;
-  void notifier.buyBoxesAndOpenPayPage(appNavigatorContext, boxCount, goods.id, mode);
+  await notifier.buyBoxesAndOpenPayPage(appNavigatorContext, boxCount, goods.id, mode);
 }
 
 /** "立即支付": straight to paying, without converting. */
-export function payWithoutConverting(notifier: RushingNotifier): void {
+export function payWithoutConverting(notifier: RushingNotifier): Promise<void> {
   dismissLiquorConversionDialog();
-  buyFromDialog(notifier, payNowMode(notifier.state));
+  // Answered to the button, so that a second tap while the purchase runs buys nothing more.
+  return buyFromDialog(notifier, payNowMode(notifier.state));
 }
 
 /** "存量不足": what is left short after converting is paid in cash, or all of it is. */
 function showShortfallDialog(notifier: RushingNotifier): void {
   const choose = (mode: PayMode) => () => {
     dismissConfirmDialog();
-    buyFromDialog(notifier, mode);
+    void buyFromDialog(notifier, mode);
   };
   showConfirmDialog('您的存酒余量不足，您可选择使用现金补差价或用现金全额支付', '存量不足', {
     leftText: '全额支付',

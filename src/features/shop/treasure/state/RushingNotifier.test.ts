@@ -133,6 +133,27 @@ describe('buying boxes', () => {
     expect([bed.overlay.toasts, bed.surfaces.payPages, bed.overlay.openLoadings()]).toEqual([[toast], [], 0]);
   });
 
+  it('a purchase whose answer was lost goes on with the boxes it made, made once', async () => {
+    // An older purchase awaits payment too: only this one's boxes may go to the pay page.
+    await bed.notifier.buyBoxesAndOpenPayPage(page, 1, '5001', PayMode.allThirdPay);
+    const older = bed.surfaces.payPages[0]?.codes ?? [];
+    bed.client.dropNextAnswerOf('/ktv/shop/boxbuy');
+    expect(await bed.notifier.buyBoxesAndOpenPayPage(page, 3, '5001', PayMode.allThirdPay)).toBe(true);
+    const request = bed.surfaces.payPages[1];
+    expect(request?.codes).toHaveLength(3);
+    expect(request?.codes?.some((code) => older.includes(code))).toBe(false);
+    expect(request?.summary).toMatchObject({ moneyType: 'TSINGTAO', orderCodes: request?.codes });
+    expect(bed.client.requestsTo('/ktv/shop/boxbuy')).toBe(2);
+    expect(bed.overlay.toasts).toEqual([]);
+  });
+
+  it('a refused purchase whose answer was lost finds no boxes and fails', async () => {
+    bed.client.dropNextAnswerOf('/ktv/shop/boxbuy');
+    // Over the 8 boxes left today: the stand-in refuses, and makes none.
+    expect(await bed.notifier.buyBoxesAndOpenPayPage(page, 9, '5001', PayMode.allThirdPay)).toBe(false);
+    expect([bed.overlay.toasts, bed.surfaces.payPages]).toEqual([['创建订单失败'], []]);
+  });
+
   it('opens no pay page for a page that has gone', async () => {
     expect(
       await bed.notifier.buyBoxesAndOpenPayPage({ isMounted: () => false }, 1, '5001', PayMode.allBalancePay),
@@ -161,6 +182,14 @@ describe('converting stored liquor', () => {
     expect(bed.overlay.toasts[0]).toMatch(/^转换成功，获得\d+瓶科罗娜$/);
     expect([boxCount, conversions, ownBrandCovers]).toEqual([2, [], true]);
     expect(wallet.amount).toBeGreaterThan(12);
+  });
+
+  it('a conversion whose answer was lost ends as done once the server shows it converted', async () => {
+    await bed.notifier.loadConversionPreview();
+    bed.client.dropNextAnswerOf('/ktv/wallet/oneKeyTranslate');
+    expect(await bed.notifier.convertAllLiquor()).toBe(true);
+    expect(bed.overlay.toasts).toEqual(['转换成功']);
+    expect(bed.notifier.state.wallet.amount).toBeGreaterThan(12);
   });
 
   it('keeps the state and toasts a refusal', async () => {

@@ -6,6 +6,7 @@ import {
   isPayOrderReady,
   listOf,
   Order,
+  voidType,
   WalletItem,
   type PayMode,
 } from '@/core/models';
@@ -15,6 +16,7 @@ import { ShopApi } from '@/core/net/ShopApi';
 import { WalletApi } from '@/core/net/WalletApi';
 import { AppLogger, LoadState, LoadStatus } from '@/core/state';
 import { actionOverlay, runAction, serverMessage } from '@/ui/kit/action';
+import { OrdersMadeMeanwhile } from '../../state/ordersMadeMeanwhile';
 import { boxPurchaseStep, hasStoredLiquorLeft, withTreasureBoxFlags } from './treasureBoxRules';
 import { copyTreasureBoxState, defaultTreasureBoxState, type TreasureBoxState } from './TreasureBoxState';
 
@@ -153,14 +155,20 @@ export class RushingNotifier {
     mode: PayMode,
   ): Promise<boolean> {
     const closeLoading = actionOverlay.showLoading();
+    const meanwhile = new OrdersMadeMeanwhile(this.orderApi, 'box');
     let answer;
     try {
+      meanwhile.note();
       answer = await this.shopApi.buyBlindBox(goodsId, amount);
     } catch (error) {
       AppLogger.logError(error);
-      closeLoading();
-      actionOverlay.showToast(orderFailed);
-      return false;
+      const found = await meanwhile.answerInstead(goodsId, error, orderFailed);
+      if (typeof found === 'string') {
+        closeLoading();
+        actionOverlay.showToast(found);
+        return false;
+      }
+      answer = found;
     }
     closeLoading();
     const summary = answer.data;
@@ -194,11 +202,26 @@ export class RushingNotifier {
         if (!hasGoodsIdAndMoneyType(goods)) throw new Error('the goods names no liquor kind');
         return this.walletApi.oneKeyTranslate(goods.moneyType!);
       },
+      confirmLost: () => this.conversionWentThrough(),
       followUp: () => {
         const { goods, boxCount } = this.state;
         return this.loadTreasureBoxPage(goods.id!, goods.moneyType!, boxCount);
       },
     });
+  }
+
+  /**
+   * After a lost conversion answer: it went through when the dialog had liquor to convert and
+   * the server now offers none. The dialog's rows are left as they were.
+   */
+  private async conversionWentThrough(): Promise<ApiResponse<void> | false> {
+    const convertible = (rows: readonly ConversionPreviewItem[]) =>
+      rows.some((row) => (row.targetAmount ?? 0) >= 1);
+    const money = this.state.goods.moneyType;
+    if (money === undefined || !convertible(this.state.conversions)) return false;
+    const answer = await this.walletApi.previewOneKeyTranslate(money);
+    if (answer.result !== true) throw new Error('the conversion preview was refused');
+    return !convertible(answer.data ?? []) && new ApiResponse(voidType, { result: true });
   }
 
   /** The conversion rows of the dialog; a refused answer keeps the rows there are. */

@@ -1,3 +1,4 @@
+import { apiErrorBadNetwork } from '@/core/net';
 import { OrderApi } from '@/core/net/OrderApi';
 import { ShopApi } from '@/core/net/ShopApi';
 import { WalletApi } from '@/core/net/WalletApi';
@@ -9,9 +10,27 @@ import { testServer, type SignedClient, type TestServer } from '../../../../../s
 import { StandInApiClient } from '../../pay/testing/standInApiClient';
 import { RushingNotifier, type TreasureBoxSurfaces } from '../state/RushingNotifier';
 
-/** A client whose answers to the goods detail of one id wait until released. */
+/**
+ * A client whose answers to the goods detail of one id, or to every call of a path, wait until
+ * released, and which can lose the next answer of a path after the stand-in has acted on it.
+ */
 export class GatedStandInClient extends StandInApiClient {
   private readonly gates = new Map<string, Promise<void>>();
+  private readonly pathGates = new Map<string, Promise<void>>();
+  private readonly dropped = new Set<string>();
+
+  holdAnswersOf(path: string): () => void {
+    let release = () => {};
+    this.pathGates.set(path, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this.pathGates.delete(path);
+      release();
+    };
+  }
+
+  dropNextAnswerOf(path: string): void {
+    this.dropped.add(path);
+  }
 
   holdDetailOf(goodsId: string): () => void {
     let release = () => {};
@@ -21,7 +40,10 @@ export class GatedStandInClient extends StandInApiClient {
 
   override async request(options: RequestOptions): Promise<HttpAnswer> {
     if (options.path === '/ktv/shop/product/detail') await this.gates.get(String(options.query.id));
-    return super.request(options);
+    const answer = await super.request(options);
+    await this.pathGates.get(options.path);
+    if (this.dropped.delete(options.path)) throw apiErrorBadNetwork();
+    return answer;
   }
 }
 
