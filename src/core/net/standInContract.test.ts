@@ -5,9 +5,9 @@ import { serve, type ServerType } from '@hono/node-server';
 import { File as NodeFile } from 'node:buffer';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer } from '../../../server/app';
-import { readConfig } from '../../../server/config';
-import { testDeviceSalt, testSmsCode } from '../../../server/testSupport';
+import { createServer } from '@standin/app';
+import { readConfig } from '@standin/config';
+import { testDeviceSalt, testSmsCode } from '@standin/testSupport';
 import { overrideSettings } from '../config/settings';
 import {
   ApiResponse,

@@ -13,7 +13,7 @@ import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
 import { dismissConfirmDialog } from '@/ui/kit/dialog';
 import { OverlayHost } from '@/ui/kit/overlay';
 import { fakeWebViewPlatform, type FakeWebViewController } from '@/ui/kit/webview/testing/fakeWebView';
-import { testServer, type SignedClient, type TestServer } from '../../../../../server/testSupport';
+import { testServer, type SignedClient, type TestServer } from '@standin/testSupport';
 import { PayNotifier } from '../state/PayNotifier';
 import { payPProvider } from '../state/payPProvider';
 import { StandInApiClient } from './standInApiClient';

@@ -5,7 +5,7 @@ import type { PayPageRequest } from '@/core/navigation';
 import type { RequestOptions } from '@/core/net/requestOptions';
 import type { HttpAnswer } from '@/core/net/HttpFailure';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
-import { testServer, type SignedClient, type TestServer } from '../../../../../server/testSupport';
+import { testServer, type SignedClient, type TestServer } from '@standin/testSupport';
 import { StandInApiClient } from '../../pay/testing/standInApiClient';
 import { RushingNotifier, type TreasureBoxSurfaces } from '../state/RushingNotifier';
 
