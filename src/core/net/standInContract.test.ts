@@ -57,6 +57,7 @@ import { ShopApi } from './ShopApi';
 import { SignInApi } from './SignInApi';
 import { WalletApi } from './WalletApi';
 import { cacheOf, signedOutDevice } from './testing/loopbackClient';
+import { requestFunctionNames } from './testing/requestFunctions';
 
 /** One exchange as the stand-in saw it. */
 interface Exchange {
@@ -367,8 +368,8 @@ afterAll(async () => {
 describe.sequential('the REST clients against the stand-in server', () => {
   const flow = {} as Flow;
 
-  it('call every one of the 36 request functions', () => {
-    expect(new Set(steps.map(({ name }) => name.split(' ')[0])).size).toBe(36);
+  it('call every request function of the clients', () => {
+    expect([...new Set(steps.map(({ name }) => name.split(' ')[0]!))].sort()).toEqual(requestFunctionNames());
   });
 
   it.each(steps)('$name', async ({ type, call, keep }) => {
