@@ -31,6 +31,7 @@ const antdOverlayNames = {
   message: 'Overlays go through ui/kit (one overlay host rules them all).',
 };
 const noTestingFolder = { regex: '(^|/)testing(/|$)', message: 'testing/ helpers are for tests only.' };
+const noStandIn = { regex: '^@standin/', message: 'The stand-in server is for tests only.' };
 
 const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**', 'src/test/**'];
 
@@ -68,7 +69,7 @@ function restrictions({ files, patterns, productionPatterns = [], overlaysAllowe
     {
       files,
       ignores: testFiles,
-      rules: { 'no-restricted-imports': rule([...productionPatterns, noTestingFolder]) },
+      rules: { 'no-restricted-imports': rule([...productionPatterns, noTestingFolder, noStandIn]) },
     },
   ];
 }

@@ -10,7 +10,13 @@ const standInOrigin = `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
 
 export default defineConfig({
   plugins: [react(), appPagePolicy()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // Tests start the stand-in in process; the app itself never imports it (lint holds that).
+      '@standin': fileURLToPath(new URL('./server', import.meta.url)),
+    },
+  },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
   server: {
     host: '127.0.0.1',

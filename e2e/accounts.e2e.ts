@@ -1,16 +1,14 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { developmentCode, signInAs } from './support/signIn';
+import { shown } from './support/shown';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/standin/reset');
 });
 
-/** The top page of the stack: the pages under it stay mounted, hidden from the accessibility tree. */
-const shown = (page: Page) => page.locator('div[aria-hidden="false"]').last();
-
 async function typeCode(page: Page, code: string): Promise<void> {
-  await shown(page).locator('.adm-passcode-input').click();
+  await shown(page.locator('.adm-passcode-input')).click();
   await page.keyboard.type(code);
 }
 
@@ -50,7 +48,7 @@ test('the mine tab follows a switch of account from its menu', async ({ page }) 
   await snap(page, 'mine-signed-in');
 
   await page.getByText('账号切换').click();
-  await shown(page).getByText('明哥商务').click();
+  await shown(page, '明哥商务', false).click();
   await page.getByText('确定', { exact: true }).click();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
   await openMineTab(page);
@@ -61,19 +59,18 @@ test('the mine tab follows a switch of account from its menu', async ({ page }) 
 test('switching to another bound account signs it in and lands on home', async ({ page }) => {
   await signInAs(page, '13800138000');
   await openApp(page, '/UserAccountPageRoute');
-  const list = shown(page);
-  await expect(list.getByText('阿明')).toBeVisible();
-  await expect(list.getByText('当前账号')).toBeVisible();
+  await expect(shown(page, '阿明', false)).toBeVisible();
+  await expect(shown(page, '当前账号', false)).toBeVisible();
   await snap(page, 'accounts-list');
 
-  await list.getByText('明哥商务').click();
+  await shown(page, '明哥商务', false).click();
   await expect(page.getByText('确定切换账号吗?')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('切换账号成功')).toBeVisible();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
 
   await openApp(page, '/UserAccountPageRoute');
-  const current = shown(page).locator('div', { hasText: '明哥商务' }).filter({ hasText: '当前账号' });
+  const current = shown(page.locator('div', { hasText: '明哥商务' }).filter({ hasText: '当前账号' }));
   await expect(current.first()).toBeVisible();
 });
 
@@ -83,20 +80,20 @@ test('a switch answered 500 leaves the signed-in account and the page as they we
   await page.request.post('/standin/fail', {
     data: { path: '/ktv/account/mine/changelogin', status: 500, count: 1 },
   });
-  await shown(page).getByText('明哥商务').click();
+  await shown(page, '明哥商务', false).click();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('切换账号失败')).toBeVisible();
   await expect(page).toHaveURL(/\/UserAccountPageRoute$/);
   await openApp(page, '/UserAccountPageRoute');
   await expect(
-    shown(page).locator('div', { hasText: '阿明' }).filter({ hasText: '当前账号' }).first(),
+    shown(page.locator('div', { hasText: '阿明' }).filter({ hasText: '当前账号' })).first(),
   ).toBeVisible();
 });
 
 test('the customer list pages in as it scrolls, to its last row', async ({ page }) => {
   await signInAs(page, '13800138000');
   await openApp(page, '/UserCustomerPageRoute');
-  const rows = shown(page).getByText(/^1[3-9]\d{9}$/);
+  const rows = shown(page, /^1[3-9]\d{9}$/, false);
   await expect(rows).toHaveCount(10);
   await snap(page, 'customers-first-page');
   for (let i = 0; i < 6; i += 1) {
@@ -104,7 +101,7 @@ test('the customer list pages in as it scrolls, to its last row', async ({ page 
     await page.mouse.wheel(0, 2000);
   }
   await expect(rows).toHaveCount(23);
-  await expect(shown(page).getByText('没有更多了')).toBeVisible();
+  await expect(shown(page, '没有更多了', false)).toBeVisible();
 });
 
 test('an unbound account hands out a code that another account binds with', async ({ browser, baseURL }) => {
@@ -131,6 +128,6 @@ test('an unbound account hands out a code that another account binds with', asyn
   await typeCode(owner, dynamicCode);
   await expect(owner.getByText('绑定成功')).toBeVisible();
   await openApp(owner, '/UserAccountPageRoute');
-  await expect(shown(owner).getByText('伟哥')).toBeVisible();
+  await expect(shown(owner, '伟哥', false)).toBeVisible();
   await snap(owner, 'accounts-after-bind');
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
 import { signInAs } from './support/signIn';
 import { settledSnap as snap } from './support/waits';
+import { shown } from './support/shown';
 
 const contestPath = '/GameFingerGuessPageRoute';
 
@@ -13,8 +14,6 @@ test.beforeEach(async ({ page }) => {
 /** The contest page's scrolling column (pages under the top stay mounted, hidden). */
 const contestScroller = (page: Page) => page.locator('[data-entry="0"]').locator('xpath=../..');
 const matchCard = (page: Page, entry: number) => page.locator(`[data-entry="${entry}"]`);
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function headerState(page: Page) {
   return contestScroller(page).evaluate((scroller) => {
@@ -39,7 +38,7 @@ test.beforeEach(async ({ request }) => {
 test('the contest page leads to its matches and results', async ({ page }) => {
   await signInAs(page);
   await openApp(page, contestPath);
-  await expect(visibleText(page, '场次列表')).toBeVisible();
+  await expect(shown(page, '场次列表')).toBeVisible();
   await expect(matchCard(page, 0).getByText('立即参加')).toBeVisible();
   await expect(matchCard(page, 5).getByText('活动结束')).toBeVisible();
   await expect(page.getByRole('contentinfo').locator('img')).toHaveAttribute(
@@ -59,18 +58,18 @@ test('the contest page leads to its matches and results', async ({ page }) => {
 
   await matchCard(page, 0).getByText('20230101第243期').click();
   await expect(page).toHaveURL(/\/GameFingerGuessingPageRoute\?finished=false$/);
-  await expect(visibleText(page, '决定好了')).toBeVisible();
-  await expect(visibleText(page, '拖动方块可调整出手顺序，点击可选择删除')).toBeVisible();
+  await expect(shown(page, '决定好了')).toBeVisible();
+  await expect(shown(page, '拖动方块可调整出手顺序，点击可选择删除')).toBeVisible();
   await snap(page, 'game-playing');
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await shown(page.getByRole('button', { name: '返回' })).click();
   await expect(page).toHaveURL(new RegExp(`${contestPath}$`));
 
   await matchCard(page, 5).getByText('20230101第243期').click();
   await expect(page).toHaveURL(/\/GameFingerGuessingPageRoute$/);
-  await expect(visibleText(page, '本期猜拳已结束')).toBeVisible();
-  await expect(visibleText(page, '总得分 68 分')).toBeVisible();
+  await expect(shown(page, '本期猜拳已结束')).toBeVisible();
+  await expect(shown(page, '总得分 68 分')).toBeVisible();
   await snap(page, 'game-ended');
-  await visibleText(page, '往期结果').click();
+  await shown(page, '往期结果').click();
   await expect(page).toHaveURL(new RegExp(`${contestPath}$`));
 
   await matchCard(page, 5).getByText('活动结束').click();

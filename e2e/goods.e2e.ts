@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { signInAs } from './support/signIn';
-import { recordedRequests, shown, standIn } from './support/standIn';
+import { recordedRequests, standIn } from './support/standIn';
+import { shown } from './support/shown';
 import { settled, settledSnap } from './support/waits';
 
 const detailPath = '/ktv/shop/product/detail';
@@ -18,11 +19,11 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a home tile opens its detail with the three description pictures', async ({ page }) => {
-  const tile = page.locator('[data-goods-id="5101"]').locator('visible=true');
+  const tile = shown(page.locator('[data-goods-id="5101"]'));
   await tile.click();
   await expect(page).toHaveURL(/\/GoodsDetailPageRoute\?id=5101$/);
   await expect(shown(page, '青岛纯生 500ml×12瓶 整箱')).toBeVisible();
-  const pictures = page.locator('[data-picture]').locator('visible=true');
+  const pictures = shown(page.locator('[data-picture]'));
   await expect(pictures).toHaveCount(3);
   const addresses = await pictures.evaluateAll((all) => all.map((p) => p.getAttribute('data-picture')));
   expect(addresses.map((url) => new URL(url ?? '').pathname)).toEqual(
@@ -35,9 +36,9 @@ test('a home tile opens its detail with the three description pictures', async (
 
 test('stock 3: "+" stops at 3, and a double tap on "立即购买" buys once', async ({ page }) => {
   await openDetail(page, '5112');
-  const plus = page.getByRole('button', { name: '增加数量' }).locator('visible=true');
+  const plus = shown(page.getByRole('button', { name: '增加数量' }));
   for (let i = 0; i < 4; i += 1) await plus.tap();
-  await expect(page.getByLabel('购买数量').locator('visible=true')).toHaveText('3');
+  await expect(shown(page.getByLabel('购买数量'))).toHaveText('3');
   await settledSnap(page, 'goods-3-stepper-at-stock');
   await shown(page, '立即购买').dblclick();
   await expect(page).toHaveURL(/\/PayPageRoute\?mode=all-third-pay&id=5112&amount=3&codes=D[^&]+$/);
@@ -50,7 +51,7 @@ test('stock 3: "+" stops at 3, and a double tap on "立即购买" buys once', as
 test('stock 0 reads "库存不足" twice, and a tap only says so', async ({ page }) => {
   await openDetail(page, '5106');
   await expect(shown(page, '库存不足')).toHaveCount(2);
-  await expect(page.getByLabel('购买数量').locator('visible=true')).toHaveCount(0);
+  await expect(shown(page.getByLabel('购买数量'))).toHaveCount(0);
   await shown(page, '库存不足').last().click();
   await expect(page.locator('.adm-toast-main', { hasText: '库存不足' })).toBeVisible();
   await settledSnap(page, 'goods-5-sold-out');

@@ -3,15 +3,15 @@ import { snap } from './support/app';
 import { acceptAgreement, signInAs } from './support/signIn';
 import { recordedRequests } from './support/standIn';
 import { settledSnap } from './support/waits';
+import { shown } from './support/shown';
 
 const switchesPath = '/ktv/system/app/module/invalid';
 const goodsPath = '/ktv/shop/product/list';
 
 /** The home page's own elements (pages under the top stay mounted, hidden). */
-const home = (page: Page) => page.locator('nav').filter({ visible: true });
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const tiles = (page: Page) => visible(page.locator('[data-goods-id]'));
-const scroller = (page: Page) => visible(page.locator('[data-nested-scroller]'));
+const home = (page: Page) => shown(page.locator('nav'));
+const tiles = (page: Page) => shown(page.locator('[data-goods-id]'));
+const scroller = (page: Page) => shown(page.locator('[data-nested-scroller]'));
 
 async function setSwitches(page: Page, switches: Record<string, boolean | null>): Promise<void> {
   expect((await page.request.post('/standin/switches', { data: switches })).ok()).toBe(true);
@@ -27,12 +27,12 @@ test('a new user: spinner without the bar, then the bar, the notch and the box c
   await page.request.post('/standin/delay', { data: { ms: 1500, path: switchesPath } });
   await acceptAgreement(page);
   await expect(page).toHaveURL(/\/HomePageRoute$/);
-  await expect(visible(page.getByRole('progressbar'))).toBeVisible();
+  await expect(shown(page.getByRole('progressbar'))).toBeVisible();
   await expect(home(page)).toHaveCount(0);
   await snap(page, 'home-loading');
 
   await expect(home(page)).toBeVisible();
-  await expect(visible(page.getByText('每次随机获得啤酒'))).toBeVisible();
+  await expect(shown(page.getByText('每次随机获得啤酒'))).toBeVisible();
   await expect(tiles(page)).toHaveCount(10);
   await settledSnap(page, 'home-ready');
 });
@@ -73,7 +73,7 @@ test('pages through the goods: 10, then 14 and "没有更多了", the last row c
   await scrollTabTo(page, 100_000);
   await expect(tiles(page)).toHaveCount(14);
   await scrollTabTo(page, 100_000);
-  await expect(visible(page.getByText('没有更多了'))).toBeVisible();
+  await expect(shown(page.getByText('没有更多了'))).toBeVisible();
   const pages = await recordedRequests(page, goodsPath);
   expect(pages.map((r) => [r.query.index, r.query.limit, r.query.saleType])).toEqual([
     ['1', '10', '2'],
@@ -103,10 +103,10 @@ test('a tile opens its goods detail, and back finds the tab where it was', async
 
 test('with box buying on, the centre button and the card open the rush home', async ({ page }) => {
   await acceptAgreement(page);
-  await visible(page.getByLabel('开宝箱')).click();
+  await shown(page.getByLabel('开宝箱')).click();
   await expect(page).toHaveURL(/\/RushHomePageRoute$/);
   await page.goBack();
-  await visible(page.getByLabel('试试手气')).click();
+  await shown(page.getByLabel('试试手气')).click();
   await expect(page).toHaveURL(/\/RushHomePageRoute$/);
 });
 
@@ -118,13 +118,13 @@ for (const hideBoxBuy of [true, null]) {
     await signInAs(page);
     await expect(home(page)).toBeVisible();
     await expect(tiles(page).first()).toBeVisible();
-    await expect(visible(page.getByText('每次随机获得啤酒'))).toHaveCount(0);
+    await expect(shown(page.getByText('每次随机获得啤酒'))).toHaveCount(0);
     const firstTileTop = await tiles(page)
       .first()
       .evaluate((tile) => tile.getBoundingClientRect().top);
     expect(firstTileTop).toBeLessThan(80);
     await snap(page, `home-strip-${String(hideBoxBuy)}`);
-    await visible(page.getByLabel('开宝箱')).click();
+    await shown(page.getByLabel('开宝箱')).click();
     await expect(page).toHaveURL(/\/UserBearPageRoute$/);
   });
 }
@@ -133,8 +133,8 @@ test('"我的" and "首页" switch at once, swap their icons and keep the offset
   await acceptAgreement(page);
   await expect(tiles(page)).toHaveCount(10);
   await scrollTabTo(page, 500);
-  const homeTab = visible(page.getByRole('tab', { name: '首页' }));
-  const mineTab = visible(page.getByRole('tab', { name: '我的' }));
+  const homeTab = shown(page.getByRole('tab', { name: '首页' }));
+  const mineTab = shown(page.getByRole('tab', { name: '我的' }));
   const icon = (tab: Locator) => tab.locator('img').getAttribute('src');
   const homeOn = await icon(homeTab);
   const mineOff = await icon(mineTab);
@@ -168,11 +168,11 @@ for (const [name, failure] of [
   }) => {
     await page.request.post('/standin/fail', { data: failure });
     await acceptAgreement(page);
-    await expect(visible(page.getByText('加载出错了'))).toBeVisible();
+    await expect(shown(page.getByText('加载出错了'))).toBeVisible();
     await expect(home(page)).toHaveCount(0);
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
     await snap(page, `home-switches-failed-${failure.status}`);
-    await visible(page.getByText('点击重新加载页面')).click();
+    await shown(page.getByText('点击重新加载页面')).click();
     await expect(home(page)).toBeVisible();
     await expect(tiles(page)).toHaveCount(10);
   });
@@ -193,9 +193,9 @@ for (const [name, failure] of [
     await page.request.post('/standin/fail', { data: failure });
     await acceptAgreement(page);
     await expect(home(page)).toBeVisible();
-    const reload = visible(page.getByText('点击重新加载页面'));
+    const reload = shown(page.getByText('点击重新加载页面'));
     await expect(reload).toBeVisible();
-    const cardBottom = await visible(page.getByLabel('试试手气')).evaluate(
+    const cardBottom = await shown(page.getByLabel('试试手气')).evaluate(
       (b) => b.getBoundingClientRect().bottom,
     );
     expect(await reload.evaluate((b) => b.getBoundingClientRect().top)).toBeGreaterThan(cardBottom);
@@ -211,11 +211,11 @@ test('offline: the placeholder, and the shell loads when the connection returns'
 }) => {
   await page.request.post('/standin/fail', { data: { path: switchesPath, status: 500 } });
   await acceptAgreement(page);
-  await expect(visible(page.getByText('加载出错了'))).toBeVisible();
+  await expect(shown(page.getByText('加载出错了'))).toBeVisible();
   await context.setOffline(true);
-  await visible(page.getByText('点击重新加载页面')).click();
-  await expect(visible(page.getByText('加载出错了'))).toHaveCount(0);
-  await expect(visible(page.getByText('点击重新加载页面'))).toBeVisible();
+  await shown(page.getByText('点击重新加载页面')).click();
+  await expect(shown(page.getByText('加载出错了'))).toHaveCount(0);
+  await expect(shown(page.getByText('点击重新加载页面'))).toBeVisible();
   await snap(page, 'home-offline');
   await context.setOffline(false);
   await expect(home(page)).toBeVisible();
@@ -226,9 +226,9 @@ test('a 3 s delay on every answer: the spinners end and the goods show', async (
   await acceptAgreement(page);
   await page.request.post('/standin/delay', { data: { ms: 3000 } });
   await page.reload();
-  await expect(visible(page.getByRole('progressbar')).first()).toBeVisible();
+  await expect(shown(page.getByRole('progressbar')).first()).toBeVisible();
   await expect(tiles(page)).toHaveCount(10, { timeout: 15_000 });
-  await expect(visible(page.getByRole('progressbar'))).toHaveCount(0);
+  await expect(shown(page.getByRole('progressbar'))).toHaveCount(0);
   await page.request.post('/standin/delay', { data: { ms: 0 } });
 });
 
@@ -251,7 +251,7 @@ async function swipe(page: Page, fromY: number, toY: number): Promise<void> {
 test('a touch fling from the card runs on into the grid and back in one motion', async ({ page }) => {
   await acceptAgreement(page);
   await expect(tiles(page)).toHaveCount(10);
-  const cardHeight = await visible(page.getByText('每次随机获得啤酒'))
+  const cardHeight = await shown(page.getByText('每次随机获得啤酒'))
     .locator('..')
     .evaluate((card) => card.getBoundingClientRect().height);
   await swipe(page, 400, 80);

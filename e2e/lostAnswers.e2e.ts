@@ -2,7 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { signInAs } from './support/signIn';
 import { firstRow, openStoredLiquor } from './support/storedLiquor';
-import { recordedRequests, shown, standIn } from './support/standIn';
+import { recordedRequests, standIn } from './support/standIn';
+import { shown } from './support/shown';
 
 const servePath = '/ktv/wallet/useToRoom';
 const billPath = '/ktv/wallet/use';
@@ -26,7 +27,7 @@ async function dropFirstAnswer(page: Page, path: string): Promise<void> {
 }
 
 function dialogButton(page: Page, text: string): Locator {
-  return page.getByTestId('confirm-dialog-buttons').locator('visible=true').getByText(text, { exact: true });
+  return shown(page.getByTestId('confirm-dialog-buttons')).getByText(text, { exact: true });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -42,7 +43,7 @@ test('a serve whose answer was lost ends served, and the wallet drops once', asy
   await shown(page, '下一步').click();
   await expect(page).toHaveURL(/\/AddressRoomBoxPageRoute$/);
   await shown(page, '星光KTV（人民广场店）').first().click();
-  await page.getByRole('option').locator('visible=true').first().click();
+  await shown(page.getByRole('option')).first().click();
   await shown(page, '确定').click();
 
   await expect(shown(page, '提交成功')).toBeVisible();
@@ -62,7 +63,7 @@ test('a bill whose answer was lost ends paid, back on the stored liquor, once', 
   await shown(page, '确认消费').click();
   await expect(page).toHaveURL(/\/UserBearOrder3PageRoute$/);
   const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('添加图片').locator('visible=true').click();
+  await shown(page.getByLabel('添加图片')).click();
   await (
     await chooser
   ).setFiles({
@@ -74,7 +75,7 @@ test('a bill whose answer was lost ends paid, back on the stored liquor, once', 
       'base64',
     ),
   });
-  await expect(page.getByRole('img', { name: '图片1' }).locator('visible=true')).toBeVisible();
+  await expect(shown(page.getByRole('img', { name: '图片1' }))).toBeVisible();
   await shown(page, '提交').click();
 
   await expect(shown(page, '提交成功')).toBeVisible();
@@ -89,7 +90,7 @@ test('offline after paying in the cashier: the result waits for the network, the
   context,
 }) => {
   await openApp(page, '/HomePageRoute');
-  await page.locator('[data-goods-id="5101"]').locator('visible=true').click();
+  await shown(page.locator('[data-goods-id="5101"]')).click();
   await shown(page, '立即购买').click();
   await expect(shown(page, '支付宝支付')).toBeVisible();
   await shown(page, '支付宝支付').click();

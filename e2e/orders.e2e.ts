@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { signInAs } from './support/signIn';
-import { recordedRequests, shown } from './support/standIn';
+import { recordedRequests } from './support/standIn';
+import { shown } from './support/shown';
 import { watchCall, settledSnap, staysVisibleUntil } from './support/waits';
 
 const pickupPath = '/ktv/order/pickupToRoom';
@@ -28,7 +29,7 @@ async function waitForPage(page: Page, path: string, index: string, ktvId?: stri
 async function openFirstAwaitingOrder(page: Page): Promise<string> {
   await openApp(page, '/PayOrderListPageRoute?index=1');
   await expect(page.getByRole('tab', { name: '待核销' })).toHaveAttribute('aria-selected', 'true');
-  const firstRow = page.locator('[role=button]').filter({ hasText: /./ }).locator('visible=true');
+  const firstRow = shown(page.locator('[role=button]').filter({ hasText: /./ }));
   await expect(shown(page, '订单记录')).toBeVisible();
   await snap(page, 'orders-1-awaiting-tab');
   const orders = (await recordedRequests(page, '/ktv/order/list')).filter((r) => r.query.statuses === '[2]');
@@ -52,7 +53,7 @@ async function openPicker(page: Page): Promise<string> {
 /** In the picker: the first venue's dialog, its first room, then "确定". */
 async function confirmFirstRoom(page: Page, beforeConfirm?: () => Promise<void>): Promise<void> {
   await shown(page, '星光KTV（人民广场店）').first().click();
-  const rooms = page.getByRole('option').locator('visible=true');
+  const rooms = shown(page.getByRole('option'));
   await rooms.first().click();
   await beforeConfirm?.();
   await shown(page, '确定').click();
@@ -73,7 +74,7 @@ test('an order awaiting redemption is redeemed in a room picked from the second 
   await expect(page).toHaveURL(/\/AddressRoomBoxPageRoute$/);
   // The page's bar, not the room sheet's title while the sheet slides away.
   await expect(page.getByRole('banner').getByText('选择包厢')).toBeVisible();
-  const venueNames = page.getByText(/KTV|麦颂/).locator('visible=true');
+  const venueNames = shown(page.getByText(/KTV|麦颂/));
   await expect(venueNames.first()).toBeVisible();
   await settledSnap(page, 'orders-4-venues');
 
@@ -86,7 +87,7 @@ test('an order awaiting redemption is redeemed in a room picked from the second 
   await scrollAt(page, 187, 400, -5000);
   await expect(shown(page, '星光KTV（人民广场店）')).toBeInViewport();
   await shown(page, '星光KTV（人民广场店）').first().click();
-  const rooms = page.getByRole('option').locator('visible=true');
+  const rooms = shown(page.getByRole('option'));
   await expect(rooms.first()).toBeVisible();
   await settledSnap(page, 'orders-6-room-dialog');
   await scrollAt(page, 187, 500, 500);
@@ -130,14 +131,14 @@ test('a slow redemption keeps the loading indicator up until it answers', async 
   await page.request.post('/standin/delay', { data: { ms: 3000, path: pickupPath } });
   const call = watchCall(page, pickupPath);
   await confirmFirstRoom(page);
-  const loading = page.locator('.adm-toast-mask').locator('visible=true');
+  const loading = shown(page.locator('.adm-toast-mask'));
   await expect(loading).toBeVisible();
   await call.sent;
   await settledSnap(page, 'orders-failure-3-slow-bind-loading');
   await staysVisibleUntil(loading, call.answered);
   await expect(shown(page, '核销成功')).toBeVisible({ timeout: 6000 });
   await expect(shown(page, '已核销')).toBeVisible();
-  await expect(page.locator('.adm-toast-loading, .adm-spin-loading').locator('visible=true')).toHaveCount(0);
+  await expect(shown(page.locator('.adm-toast-loading, .adm-spin-loading'))).toHaveCount(0);
 });
 
 // Offline, the app cannot tell a request that never left from one whose answer was lost, nor

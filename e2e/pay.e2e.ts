@@ -1,7 +1,8 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { snap } from './support/app';
 import { signInAs } from './support/signIn';
-import { recordedRequests, shown, standIn } from './support/standIn';
+import { recordedRequests, standIn } from './support/standIn';
+import { shown } from './support/shown';
 import { watchCall, settled, settledSnap, staysVisibleUntil } from './support/waits';
 
 const payPath = '/pay/thirdPartyPayment';
@@ -20,7 +21,7 @@ function topIs(page: Page, path: string): Promise<void> {
 
 /** Home → the goods' tile → its detail → "立即购买": the pay page, as a customer gets there. */
 async function buyAndReachPayPage(page: Page): Promise<void> {
-  await page.locator(`[data-goods-id="${goodsId}"]`).locator('visible=true').click();
+  await shown(page.locator(`[data-goods-id="${goodsId}"]`)).click();
   await topIs(page, '/GoodsDetailPageRoute');
   await shown(page, '立即购买').click();
   await expect(page).toHaveURL(
@@ -53,7 +54,7 @@ async function confirmPaidAndSucceed(page: Page, name: string): Promise<void> {
 /** From the order detail, the arrow lands on the goods detail: the pay pages are gone. */
 async function payPagesAreGone(page: Page): Promise<void> {
   await settled(page);
-  await page.getByRole('button', { name: '返回' }).locator('visible=true').click();
+  await shown(page.getByRole('button', { name: '返回' })).click();
   await topIs(page, '/GoodsDetailPageRoute');
 }
 
@@ -64,7 +65,7 @@ async function stockOf(page: Page, id: string): Promise<number> {
 
 /** A button of the dialog on top (the pay page under it has its own "确定"). */
 function dialogButton(page: Page, text: string): Locator {
-  return page.getByTestId('confirm-dialog-buttons').locator('visible=true').getByText(text, { exact: true });
+  return shown(page.getByTestId('confirm-dialog-buttons')).getByText(text, { exact: true });
 }
 
 /** A browser back press, which both pay pages ignore. */
@@ -130,7 +131,7 @@ test('leaving unconfirmed and coming back reuses the payment, which settles once
   await expect(shown(page, '是否已支付完成？')).toBeVisible();
   await dialogButton(page, '未支付').click();
   await expect(shown(page, '是否已支付完成？')).toHaveCount(0);
-  await page.getByRole('button', { name: '返回' }).locator('visible=true').click();
+  await shown(page.getByRole('button', { name: '返回' })).click();
   await topIs(page, '/PayPageRoute');
 
   await shown(page, '确定').click();
@@ -150,7 +151,7 @@ test('a double tap on "确定" opens one H5 page', async ({ page }) => {
   await topIs(page, '/PayAliPayH5PageRoute');
   await settled(page);
   expect(await recordedRequests(page, payPath)).toHaveLength(1);
-  await page.getByRole('button', { name: '返回' }).locator('visible=true').click();
+  await shown(page.getByRole('button', { name: '返回' })).click();
   await topIs(page, '/PayPageRoute');
 });
 
@@ -162,10 +163,10 @@ test('browser back does nothing on either page; the arrows leave, and no order o
   await openCashier(page);
   await browserBack(page);
   await topIs(page, '/PayAliPayH5PageRoute');
-  await page.getByRole('button', { name: '返回' }).locator('visible=true').click();
+  await shown(page.getByRole('button', { name: '返回' })).click();
   await topIs(page, '/PayPageRoute');
   await settled(page);
-  await page.getByRole('button', { name: '返回' }).locator('visible=true').click();
+  await shown(page.getByRole('button', { name: '返回' })).click();
   await topIs(page, '/GoodsDetailPageRoute');
   await settled(page);
   await topIs(page, '/GoodsDetailPageRoute');
@@ -185,7 +186,7 @@ test.describe('the channel load failing', () => {
   ] as const) {
     test(`${name} shows "${text}" and no "确定"`, async ({ page }) => {
       await standIn(page, 'fail', { path: channelsPath, count: 1, ...failure });
-      await page.locator(`[data-goods-id="${goodsId}"]`).locator('visible=true').click();
+      await shown(page.locator(`[data-goods-id="${goodsId}"]`)).click();
       await shown(page, '立即购买').click();
       await topIs(page, '/PayPageRoute');
       await expect(shown(page, text)).toBeVisible();
@@ -200,7 +201,7 @@ test('a 5 s slow start keeps the indicator up, then opens the cashier', async ({
   await standIn(page, 'delay', { ms: 5000, path: payPath });
   const call = watchCall(page, payPath);
   await shown(page, '确定').click();
-  const mask = page.locator('.adm-toast-mask').locator('visible=true');
+  const mask = shown(page.locator('.adm-toast-mask'));
   await expect(mask).toBeVisible();
   await call.sent;
   await topIs(page, '/PayPageRoute');

@@ -1,18 +1,19 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { snap } from './support/app';
 import { signInAs } from './support/signIn';
-import { recordedRequests, shown, standIn } from './support/standIn';
+import { recordedRequests, standIn } from './support/standIn';
+import { shown } from './support/shown';
 import { settledSnap } from './support/waits';
 
 const listPath = '/ktv/shop/product/list';
 
 function brandTiles(page: Page): Locator {
-  return page.getByRole('listbox', { name: '品牌' }).locator('visible=true').getByRole('button');
+  return shown(page.getByRole('listbox', { name: '品牌' })).getByRole('button');
 }
 
 /** From the home tab's treasure-box card, as a customer gets there. */
 async function openRushHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '试试手气' }).locator('visible=true').click();
+  await shown(page.getByRole('button', { name: '试试手气' })).click();
   await expect(page).toHaveURL(/\/RushHomePageRoute$/);
   await expect(shown(page, '选择品牌')).toBeVisible();
 }
@@ -38,7 +39,7 @@ test('the brands load once, the third tapped shows its card, and "开始开宝�
   const name = (await third.getAttribute('aria-label')) ?? '';
   await third.click();
   await expect(third.locator('[aria-selected=true]')).toHaveCount(1);
-  await expect(page.locator('[aria-selected=true]').locator('visible=true')).toHaveCount(1);
+  await expect(shown(page.locator('[aria-selected=true]'))).toHaveCount(1);
   await expect(shown(page, name)).toHaveCount(2);
   await settledSnap(page, 'rush-2-third-brand');
 
@@ -52,7 +53,7 @@ test('"规则说明" opens the purchase rules, and the arrow comes back', async 
   await expect(page).toHaveURL(/\/WebviewPageRoute\?/);
   await expect(shown(page, 'Velvio抢购说明')).toBeVisible();
   await settledSnap(page, 'rush-3-rules');
-  await page.getByRole('button', { name: '返回' }).locator('visible=true').click();
+  await shown(page.getByRole('button', { name: '返回' })).click();
   await expect(page).toHaveURL(/\/RushHomePageRoute$/);
   await expect(shown(page, '开始开宝箱')).toBeVisible();
 });
@@ -80,8 +81,8 @@ test('an empty brand list shows "加载失败" and no start button', async ({ pa
 test('a slow list keeps the spinner up, then shows the brands', async ({ page }) => {
   await standIn(page, 'delay', { ms: 3000, path: listPath });
   await openRushHome(page);
-  await expect(page.getByRole('progressbar').locator('visible=true')).toBeVisible();
+  await expect(shown(page.getByRole('progressbar'))).toBeVisible();
   await snap(page, 'rush-5-slow');
   await expect(brandTiles(page)).toHaveCount(5, { timeout: 10_000 });
-  await expect(page.getByRole('progressbar').locator('visible=true')).toHaveCount(0);
+  await expect(shown(page.getByRole('progressbar'))).toHaveCount(0);
 });

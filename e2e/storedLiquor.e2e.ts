@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
-import { failNext, recordedRequests, shown } from './support/standIn';
+import { failNext, recordedRequests } from './support/standIn';
+import { shown } from './support/shown';
 import { signInAs } from './support/signIn';
 import { firstRow, openStoredLiquor } from './support/storedLiquor';
 import { settledSnap } from './support/waits';
@@ -18,7 +19,7 @@ async function serveFirstBrand(page: Page, count: string): Promise<void> {
   await shown(page, '下一步').click();
   await expect(page).toHaveURL(/\/AddressRoomBoxPageRoute$/);
   await shown(page, '星光KTV（人民广场店）').first().click();
-  await page.getByRole('option').locator('visible=true').first().click();
+  await shown(page.getByRole('option')).first().click();
   await settledSnap(page, 'liquor-3-room');
   await shown(page, '确定').click();
 }
@@ -46,7 +47,7 @@ async function bigPicture(page: Page): Promise<Buffer> {
 
 async function chooseFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('添加图片').locator('visible=true').click();
+  await shown(page.getByLabel('添加图片')).click();
   await (await chooser).setFiles(file);
 }
 
@@ -139,7 +140,7 @@ test('paying a bill with two bottles and a receipt', async ({ page }) => {
 
   await expect(page).toHaveURL(/\/UserBearOrder3PageRoute$/);
   await chooseFile(page, { name: 'photo.png', mimeType: 'image/png', buffer: await bigPicture(page) });
-  const tile = page.getByRole('img', { name: '图片1' }).locator('visible=true');
+  const tile = shown(page.getByRole('img', { name: '图片1' }));
   await expect(tile).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as Watched).appendedFiles)).toEqual([
     { field: 'file', name: expect.stringMatching(/^\d+\.jpg$/) as unknown, type: '' },
@@ -201,7 +202,7 @@ test('feedback with one picture arrives', async ({ page }) => {
   await expect(shown(page, '请输入内容')).toBeVisible();
   await page.getByLabel('反馈内容').fill('  包厢的音响有杂音  ');
   await chooseFile(page, { name: 'photo.png', mimeType: 'image/png', buffer: await bigPicture(page) });
-  await expect(page.getByRole('img', { name: '图片1' }).locator('visible=true')).toBeVisible();
+  await expect(shown(page.getByRole('img', { name: '图片1' }))).toBeVisible();
   await settledSnap(page, 'feedback-1-filled');
   await shown(page, '提交').click();
   await expect(shown(page, '感谢您的反馈')).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { signInAs } from './support/signIn';
-import { recordedRequests, shown } from './support/standIn';
+import { recordedRequests } from './support/standIn';
+import { shown } from './support/shown';
 import { settled, settledSnap } from './support/waits';
 
 const tsingtao = '/RushingPageRoute?id=5001&money-type=TSINGTAO';
@@ -26,7 +27,7 @@ async function openBoxes(page: Page, location: string, { closeRules = true } = {
 }
 
 function pill(page: Page): Locator {
-  return page.getByTestId('daily-pill').locator('visible=true');
+  return shown(page.getByTestId('daily-pill'));
 }
 
 async function choose(page: Page, method: '现金支付' | '用存酒支付'): Promise<void> {
@@ -66,11 +67,9 @@ test('from the home card to a brand: the rules show once a day, and whenever the
   page,
 }) => {
   await signInAs(page);
-  await page.getByRole('button', { name: '试试手气' }).locator('visible=true').click();
+  await shown(page.getByRole('button', { name: '试试手气' })).click();
   await expect(page).toHaveURL(/\/RushHomePageRoute$/);
-  await page
-    .getByRole('listbox', { name: '品牌' })
-    .locator('visible=true')
+  await shown(page.getByRole('listbox', { name: '品牌' }))
     .getByRole('button')
     .nth(1)
     .click();
@@ -81,7 +80,7 @@ test('from the home card to a brand: the rules show once a day, and whenever the
   await page.getByRole('dialog').getByLabel('关闭').click();
   await expect(shown(page, rulesTitle)).toHaveCount(0);
   // Left by the arrow and opened again the same day: the rules stay away.
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await shown(page.getByRole('button', { name: '返回' })).click();
   await expect(page).toHaveURL(/\/RushHomePageRoute$/);
   await expect(shown(page, '开始开宝箱')).toHaveCount(1);
   await shown(page, '开始开宝箱').click();
@@ -89,7 +88,7 @@ test('from the home card to a brand: the rules show once a day, and whenever the
   await expect(pill(page)).toBeVisible();
   await settled(page);
   await expect(shown(page, rulesTitle)).toHaveCount(0);
-  await page.getByLabel('抢购说明').locator('visible=true').click();
+  await shown(page.getByLabel('抢购说明')).click();
   await expect(shown(page, rulesTitle)).toBeVisible();
 });
 
@@ -196,7 +195,7 @@ test('leaving the pay page shows no results, and unpaid boxes hold their places'
   await page.getByLabel('增加').click();
   await shown(page, '开始开宝箱').click();
   await expect(page).toHaveURL(/\/PayPageRoute\?/);
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await shown(page.getByRole('button', { name: '返回' })).click();
   await expect(pill(page)).toHaveText('您今日已开 2 个宝箱，还可开 5 个');
   await expect(resultSheet(page)).toHaveCount(0);
   await expect(page.getByTestId('box-count')).toHaveText('1');

@@ -58,6 +58,12 @@ describe('the lint rules that hold the layer map', () => {
       'no-restricted-imports',
     ],
     [
+      'production code starting the stand-in server',
+      'src/features/shop/state/probe.ts',
+      "import { testServer as x } from '@standin/testSupport';",
+      'no-restricted-imports',
+    ],
+    [
       'platform importing core beyond its foundation',
       'src/platform/probe.ts',
       "import { ApiError as x } from '@/core/net/ApiError';",
@@ -77,6 +83,11 @@ describe('the lint rules that hold the layer map', () => {
       'a test using a testing/ helper',
       'src/features/shop/state/probe.test.ts',
       "import { envelope as x } from '@/core/net/testing/scriptedApiClient';",
+    ],
+    [
+      'a test starting the stand-in server',
+      'src/core/net/probe.test.ts',
+      "import { testServer as x } from '@standin/testSupport';",
     ],
     [
       'the UI kit using antd-mobile overlays',

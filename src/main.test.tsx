@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import { settle } from '@/test/settle';
 
 // Start-up is one ordered script; each step's module is replaced by a recorder so the test
 // sees the order and which steps are awaited.
@@ -52,7 +53,7 @@ afterAll(() => vi.resetModules());
 describe('appMain', () => {
   it('runs the start-up steps in order and waits only for the boxes before the root app', async () => {
     await import('./main');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(steps.log).toEqual([
       'scaled binding',
       'hold first frame',

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 /** Posts a stand-in test control with its JSON body. */
 export async function standIn(page: Page, control: string, body: unknown = {}): Promise<void> {
@@ -32,13 +32,4 @@ export async function recordedRequests(page: Page, path: string): Promise<Record
 /** Makes the stand-in answer the next call on `path` with `status` and `body`. */
 export async function failNext(page: Page, path: string, status: number, body?: unknown): Promise<void> {
   await page.request.post('/standin/fail', { data: { path, status, body } });
-}
-
-/**
- * Covered pages stay mounted but hidden: only what the top page (or an overlay) shows counts.
- * A page under the top one turns inert at once, though it stays in sight while the push slides
- * over it.
- */
-export function shown(page: Page, text: string | RegExp, exact = true): Locator {
-  return page.getByText(text, { exact }).and(page.locator(':not([inert] *)')).locator('visible=true');
 }

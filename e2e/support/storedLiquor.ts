@@ -1,10 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openApp } from './app';
-import { shown } from './standIn';
+import { shown } from './shown';
 
 /** The first brand's row on the stored-liquor page. */
 export function firstRow(page: Page): Locator {
-  return page.getByRole('article').locator('visible=true').first();
+  return shown(page.getByRole('article')).first();
 }
 
 /** From the mine tab's total to the stored-liquor page, its first brand at the seed's 24. */

@@ -2,9 +2,9 @@ import { serve, type ServerType } from '@hono/node-server';
 import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer } from '../../server/app';
-import { appPackage } from '../../server/fixtures/appInfo';
-import { readConfig } from '../../server/config';
+import { createServer } from '@standin/app';
+import { appPackage } from '@standin/fixtures/appInfo';
+import { readConfig } from '@standin/config';
 import { browserPackageDownloader, readDownloadedFile } from './browserPackageDownload';
 
 // The real stand-in on a loopback port: its package control shapes what the downloader reads.

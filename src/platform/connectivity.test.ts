@@ -11,6 +11,7 @@ import {
   deviceConnectivitySource,
   type NetworkFacility,
 } from './connectivity';
+import { settle } from '@/test/settle';
 
 /** A network facility whose status the test sets and whose change events it fires. */
 function fakeNetwork(initial: ConnectionStatus) {
@@ -35,8 +36,6 @@ function fakeNetwork(initial: ConnectionStatus) {
 const wifi: ConnectionStatus = { connected: true, connectionType: 'wifi' };
 const offline: ConnectionStatus = { connected: false, connectionType: 'none' };
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => {
   vi.unstubAllEnvs();
   replaceConnectivityWatcherForTest(undefined);
@@ -48,7 +47,7 @@ describe('ConnectivityWatcher', () => {
     const watcher = new ConnectivityWatcher(network.facility, false);
     const events: ConnectivityChanged[] = [];
     watcher.onChanged((event) => events.push(event));
-    await flush();
+    await settle();
     expect(network.facility.getStatus).toHaveBeenCalledTimes(1);
     expect(events).toHaveLength(1);
     network.change(offline);
@@ -88,15 +87,15 @@ describe('the watcher as the app connectivity source', () => {
   it('tells page loads the state after each change until they unsubscribe', async () => {
     const network = fakeNetwork(wifi);
     replaceConnectivityWatcherForTest(new ConnectivityWatcher(network.facility, false));
-    await flush();
+    await settle();
     const seen: boolean[] = [];
     const stop = deviceConnectivitySource.onConnectivityChange((connected) => seen.push(connected));
     network.change(offline);
-    await flush();
+    await settle();
     expect(await deviceConnectivitySource.checkConnectivity()).toBe(false);
     stop();
     network.change(wifi);
-    await flush();
+    await settle();
     expect(seen).toEqual([false]);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@/test/settle';
 
 type StatusListener = (status: { connected: boolean; connectionType: string }) => void;
 
@@ -19,8 +20,6 @@ vi.mock('@capacitor/network', () => ({
 
 const { checkConnectivity, onConnectivityChange, replaceConnectivityWatcherForTest, setConnectivitySource } =
   await import('./connectivity');
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function change(connected: boolean): void {
   network.status = { connected, connectionType: connected ? 'wifi' : 'none' };
@@ -44,24 +43,24 @@ describe('the device connectivity source', () => {
   it('a listener unsubscribed before its check answers hears nothing', async () => {
     const heard: boolean[] = [];
     const unsubscribe = onConnectivityChange((connected) => heard.push(connected));
-    await flush();
+    await settle();
     heard.length = 0;
     change(true);
     unsubscribe();
-    await flush();
+    await settle();
     expect(heard).toEqual([]);
   });
 
   it('passes changes on until unsubscribed', async () => {
     const heard: boolean[] = [];
     const unsubscribe = onConnectivityChange((connected) => heard.push(connected));
-    await flush();
+    await settle();
     heard.length = 0;
     change(true);
-    await flush();
+    await settle();
     unsubscribe();
     change(false);
-    await flush();
+    await settle();
     expect(heard).toEqual([true]);
   });
 });

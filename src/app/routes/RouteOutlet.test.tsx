@@ -19,7 +19,6 @@ vi.mock('./routeTable', () => {
     { path: '/HomePageRoute', decode: () => ({}), load: async () => ({ default: Home }) },
     { path: '/BrokenPageRoute', decode: () => ({}), load: async () => ({ default: Broken }) },
     { path: '/OfflinePageRoute', decode: () => ({}), load: () => Promise.reject(chunkFailure) },
-    { path: '/UnbuiltPageRoute', decode: () => ({}) },
     {
       path: '/BadQueryPageRoute',
       decode: () => {
@@ -41,7 +40,6 @@ afterEach(() => {
 describe('RouteOutlet', () => {
   it.each([
     ['an unknown location', '/NoSuchPageRoute', '出错了，找不到链接', 0],
-    ['a route whose page is not built yet', '/UnbuiltPageRoute', '出错了，找不到链接', 0],
     ['a page whose chunk fails to load', '/OfflinePageRoute', '出错了，找不到链接', 1],
     ['a page that throws while rendering', '/BrokenPageRoute', '出错了，找不到链接', 1],
     ['a route whose query does not decode', '/BadQueryPageRoute', '页面参数有误，无法打开', 1],

@@ -15,10 +15,8 @@ function splitLocation(location: string): { path: string; search: string } {
     : { path: location.slice(0, at), search: location.slice(at) };
 }
 
-type Loadable = RouteDefinition & { load: NonNullable<RouteDefinition['load']> };
-
 /** The page once its module is there: none while it loads, 'failed' when the load failed. */
-function useLoadedPage(route: Loadable): AnyPage | 'failed' | undefined {
+function useLoadedPage(route: RouteDefinition): AnyPage | 'failed' | undefined {
   const [page, setPage] = useState<AnyPage | 'failed' | undefined>(() => loadedPageOf(route));
   useEffect(() => {
     if (page) return undefined;
@@ -41,7 +39,7 @@ function useLoadedPage(route: Loadable): AnyPage | 'failed' | undefined {
  * Mounts a page once its module has loaded, with nothing in its place until then: no Suspense
  * boundary, so nothing holds the page back after its module is there.
  */
-function LoadedPage({ route, props }: { route: Loadable; props: object }) {
+function LoadedPage({ route, props }: { route: RouteDefinition; props: object }) {
   const page = useLoadedPage(route);
   const shown = page !== undefined && page !== 'failed';
   useEffect(() => {
@@ -53,7 +51,7 @@ function LoadedPage({ route, props }: { route: Loadable; props: object }) {
 }
 
 /**
- * Builds the page of one location: unknown paths, unbuilt pages and pages that fail to load or
+ * Builds the page of one location: unknown paths and pages that fail to load or
  * render show the error page.
  */
 export function RouteOutlet({ location, extra }: { location: string; extra: unknown }) {
@@ -67,8 +65,7 @@ export function RouteOutlet({ location, extra }: { location: string; extra: unkn
     const reason = error instanceof RouteDecodeError ? error.message : String(error);
     return <RouteFailurePage reason={reason} />;
   }
-  if (!route.load) return <ErrorPage />;
-  return <LoadedPage route={route as Loadable} props={props} />;
+  return <LoadedPage route={route} props={props} />;
 }
 
 /** The stack's page renderer for the app's own route table. */

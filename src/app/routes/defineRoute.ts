@@ -17,14 +17,14 @@ export interface RouteDefinition {
   readonly guard?: RouteGuard;
   /** Turns the route state into the page's props; throws `RouteDecodeError` to fail. */
   readonly decode: (state: RouteState) => object;
-  /** The page; a route whose page is not built yet shows the error page. */
-  readonly load?: () => Promise<PageModule<never>>;
+  /** The page's module, loaded when the route first opens. */
+  readonly load: () => Promise<PageModule<never>>;
 }
 
 interface RouteDeclaration<Props extends object> {
   path: RoutePath;
   guard?: RouteGuard;
-  load?: () => Promise<PageModule<Props>>;
+  load: () => Promise<PageModule<Props>>;
   /** Must answer exactly what the page that `load` gives takes. */
   decode: (state: RouteState) => NoInfer<Props>;
 }

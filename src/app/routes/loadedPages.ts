@@ -14,9 +14,7 @@ export function loadedPageOf(route: RouteDefinition): AnyPage | undefined {
 }
 
 /** Loads the page module of `route` once; callers of one route share the load. */
-export function loadPageOf(
-  route: RouteDefinition & { load: NonNullable<RouteDefinition['load']> },
-): Promise<AnyPage> {
+export function loadPageOf(route: RouteDefinition): Promise<AnyPage> {
   let pending = loading.get(route.path);
   if (!pending) {
     pending = route.load().then(

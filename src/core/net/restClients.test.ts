@@ -10,6 +10,7 @@ import { SignInApi } from './SignInApi';
 import { WalletApi } from './WalletApi';
 import { loopbackClient, ownQuery, signedOutDevice } from './testing/loopbackClient';
 import { sharedLoopbackServer, type CapturedRequest, type LoopbackServer } from './testing/loopbackServer';
+import { requestFunctionNames } from './testing/requestFunctions';
 
 interface Apis {
   common: CommonApi;
@@ -491,10 +492,10 @@ beforeEach(async () => {
 });
 
 describe('the endpoint catalogue on the wire', () => {
-  it('covers all 36 request functions', () => {
-    const functions = new Set(catalogue.map(([name]) => name.split(' ')[0]));
-    expect(functions.size).toBe(36);
-    expect([...functions].sort()).toEqual(Object.keys(answerTypes).sort());
+  it('has a row and an answer type for every request function of the clients', () => {
+    const functions = new Set(catalogue.map(([name]) => name.split(' ')[0]!));
+    expect([...functions].sort()).toEqual(requestFunctionNames());
+    expect(Object.keys(answerTypes).sort()).toEqual(requestFunctionNames());
   });
 
   it.each(catalogue)('%s', async (name, call, method, path, query, body) => {

@@ -5,9 +5,9 @@ import { serve, type ServerType } from '@hono/node-server';
 import { File as NodeFile } from 'node:buffer';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer } from '../../../server/app';
-import { readConfig } from '../../../server/config';
-import { testDeviceSalt, testSmsCode } from '../../../server/testSupport';
+import { createServer } from '@standin/app';
+import { readConfig } from '@standin/config';
+import { testDeviceSalt, testSmsCode } from '@standin/testSupport';
 import { overrideSettings } from '../config/settings';
 import {
   ApiResponse,
@@ -57,6 +57,7 @@ import { ShopApi } from './ShopApi';
 import { SignInApi } from './SignInApi';
 import { WalletApi } from './WalletApi';
 import { cacheOf, signedOutDevice } from './testing/loopbackClient';
+import { requestFunctionNames } from './testing/requestFunctions';
 
 /** One exchange as the stand-in saw it. */
 interface Exchange {
@@ -367,8 +368,8 @@ afterAll(async () => {
 describe.sequential('the REST clients against the stand-in server', () => {
   const flow = {} as Flow;
 
-  it('call every one of the 36 request functions', () => {
-    expect(new Set(steps.map(({ name }) => name.split(' ')[0])).size).toBe(36);
+  it('call every request function of the clients', () => {
+    expect([...new Set(steps.map(({ name }) => name.split(' ')[0]!))].sort()).toEqual(requestFunctionNames());
   });
 
   it.each(steps)('$name', async ({ type, call, keep }) => {

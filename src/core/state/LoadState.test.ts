@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { LoadState, LoadStatus, loadStatusOrder, loadStatusView } from './LoadState';
 import { LoadStateNotifier } from './LoadStateNotifier';
 import { pageHasMore, pageResultOf } from './PageResult';
-import { RQLoaderEvent } from './RQLoaderEvent';
 
 describe('LoadStatus', () => {
   it('keeps its members in order', () => {
@@ -67,17 +66,5 @@ describe('the has-more rule', () => {
       items: [],
       loaded: true,
     });
-  });
-});
-
-describe('RQLoaderEvent', () => {
-  it.each([
-    [
-      new RQLoaderEvent(LoadStatus.error, '加载出错了'),
-      'RQLoaderEvent: state(LoadStatus.error) message(加载出错了)',
-    ],
-    [new RQLoaderEvent(LoadStatus.done), 'RQLoaderEvent: state(LoadStatus.done) message(null)'],
-  ])('prints %s', (event, text) => {
-    expect(String(event)).toBe(text);
   });
 });

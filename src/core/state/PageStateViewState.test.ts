@@ -8,6 +8,7 @@ import {
 import { LoadState, LoadStatus } from './LoadState';
 import { LoadStateNotifier } from './LoadStateNotifier';
 import { PageStateViewState, reloadPageState, runPageLoad } from './PageStateViewState';
+import { settle } from '@/test/settle';
 
 let network: FakeConnectivitySource;
 let logged: LoggedError[];
@@ -26,8 +27,6 @@ afterEach(() => {
 });
 
 /** Lets pending promise steps (the connectivity check, the loader) run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('runPageLoad', () => {
   it.each([
     [

@@ -7,7 +7,6 @@ export * from './PageResult';
 export * from './loadListPage';
 export * from './RefreshIndicatorController';
 export * from './RefreshListController';
-export * from './RQLoaderEvent';
 export { lazyProvider, type LazyProvider } from './lazyProvider';
 export { systemClock, type Clock } from './clock';
 export { createEmitter, type Emitter } from './emitter';

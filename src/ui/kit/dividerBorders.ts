@@ -37,10 +37,6 @@ export function bottomDividerBorder(tokens: ThemeTokens = defaultThemeTokens): B
   return { top: noBorderSide, right: noBorderSide, bottom: dividerBorderSide(tokens), left: noBorderSide };
 }
 
-export function borderSideCss(side: BorderSide): string {
-  return `${side.width}px ${side.style} ${argb(side.color)}`;
-}
-
 export type BoxEdge = keyof BoxBorder;
 
 const edgeAnchor: Record<BoxEdge, string> = {

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import vector from '../../../../server/fixtures/signingVector.json';
+import vector from '@standin/fixtures/signingVector.json';
 import { encryptSigningSecret } from '@/core/storage/saltCipher';
 import { percentEncodeToken, signRequest, type QueryValue, type SigningUser } from './signRequest';
 

@@ -28,7 +28,7 @@ export interface SigningUser {
   salt?: string | null;
 }
 
-/** Milliseconds since the Unix epoch. */
+/** The app's time and timers; signing reads only `now()`, the request time in epoch milliseconds. */
 export type { Clock };
 
 /** Draws a text of the given number of random decimal digits. */

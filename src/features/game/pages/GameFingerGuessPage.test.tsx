@@ -8,6 +8,7 @@ import { setUpContestTestbed, type ContestTestbed } from '../testing/contestTest
 import { GameFingerGuessPage } from './GameFingerGuessPage';
 import { dismissGameSheet } from './gameSheetSlot';
 import { showContestResultDialog } from './showContestResultDialog';
+import { settle } from '@/test/settle';
 
 let testbed: ContestTestbed;
 
@@ -69,7 +70,7 @@ describe('GameFingerGuessPage', () => {
     });
     await userEvent.click(screen.getByTestId('overlay-barrier'));
     // A closing dialog stays while it zooms out (150 ms): look once that would be over.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settle(200);
     expect(resultDialog()).not.toBeNull();
 
     await userEvent.click(within(resultDialog()!).getByText('确定'));

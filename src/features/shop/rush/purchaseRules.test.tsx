@@ -6,6 +6,7 @@ import { installWebViewPlatform } from '@/platform/webView';
 import { OverlayHost } from '@/ui/kit/overlay';
 import { fakeWebViewPlatform } from '@/ui/kit/webview/testing/fakeWebView';
 import { showRushPolicyDialog, showRushPolicyOncePerDay, wasRushPolicyShownToday } from './purchaseRules';
+import { settle } from '@/test/settle';
 
 const local = (text: string) => new Date(text).getTime();
 
@@ -31,12 +32,6 @@ describe('wasRushPolicyShownToday', () => {
 });
 
 describe('the rules dialog', () => {
-  async function settle() {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
-  }
-
   /** The stamp is the moment of closing: no earlier than `since`, no later than now. */
   function expectStampSince(since: number) {
     const stamp = readRushPolicyDialogTime() ?? 0;
@@ -47,16 +42,16 @@ describe('the rules dialog', () => {
   it('stamps the day when closed by its cross, and is not offered again that day', async () => {
     render(<OverlayHost />);
     act(() => showRushPolicyOncePerDay());
-    await settle();
+    await settle(200);
     expect(screen.getByText('Velvio抢购说明')).toBeTruthy();
     const since = Date.now();
     fireEvent.click(screen.getByLabelText('关闭'));
-    await settle();
+    await settle(200);
     expectStampSince(since);
     expect(screen.queryByText('Velvio抢购说明')).toBeNull();
 
     act(() => showRushPolicyOncePerDay());
-    await settle();
+    await settle(200);
     expect(screen.queryByText('Velvio抢购说明')).toBeNull();
   });
 

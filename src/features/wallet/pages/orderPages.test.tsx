@@ -6,6 +6,7 @@ import { envelope } from '@/core/net/testing/scriptedApiClient';
 import { setUpWalletTestbed, type WalletTestbed } from '../testing/walletTestbed';
 import { PayOrderDetailPage } from './PayOrderDetailPage';
 import { PayOrderListPage } from './PayOrderListPage';
+import { settle } from '@/test/settle';
 
 const detailPath = '/ktv/order/detail';
 const listPath = '/ktv/order/list';
@@ -130,7 +131,7 @@ describe('PayOrderDetailPage', () => {
     act(() => {
       testbed.bindNotifier.store.setState({ done: true, order: { ...awaiting, id: 'O2' } as never }, true);
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(testbed.client.requestsTo(detailPath)).toHaveLength(1);
   });
 });
@@ -184,7 +185,7 @@ describe('PayOrderListPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '已核销' }));
     await waitFor(() => expect(testbed.client.requestsTo(listPath)).toHaveLength(2));
     fireEvent.click(screen.getByRole('tab', { name: '全部' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(testbed.client.requestsTo(listPath)).toHaveLength(2);
   });
 });

@@ -1,8 +1,6 @@
 export {
-  GradientStrokeBorder,
   gradientStroke,
   gradientStrokeBorderStyle,
   type GradientStroke,
-  type GradientStrokeBorderProps,
   type GradientStrokeStyleOptions,
-} from './GradientStrokeBorder';
+} from './gradientStroke';

@@ -5,6 +5,7 @@ import { OverlayHost } from '../overlay';
 import { showConfirmDialog, type ConfirmDialogOptions } from './confirmDialog';
 import { dismissConfirmDialog } from './confirmDialogSlot';
 import { copyTextToClipboard } from './copyTextToClipboard';
+import { settle } from '@/test/settle';
 
 function open(options: ConfirmDialogOptions = {}, message = '确定切换账号吗?', title = '账号切换') {
   let close!: () => void;
@@ -19,11 +20,7 @@ function dialog(): HTMLElement | null {
 }
 
 /** Lets closing dialogs finish their 150 ms leave animation. */
-function settle() {
-  act(() => {
-    vi.advanceTimersByTime(200);
-  });
-}
+const leaveAnimationMs = 200;
 
 beforeAll(() => {
   vi.useFakeTimers();
@@ -37,9 +34,9 @@ beforeEach(() => {
   render(<OverlayHost />);
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => dismissConfirmDialog());
-  settle();
+  await settle(leaveAnimationMs);
 });
 
 describe('ConfirmDialogView buttons', () => {
@@ -93,12 +90,12 @@ describe('ConfirmDialogView buttons', () => {
 });
 
 describe('showConfirmDialog', () => {
-  it('a second show closes the first, and only the second stays in the slot', () => {
+  it('a second show closes the first, and only the second stays in the slot', async () => {
     const firstClosed = vi.fn();
     open({ onClose: firstClosed }, '第一个');
     open({}, '第二个');
     expect(firstClosed).toHaveBeenCalledOnce();
-    settle();
+    await settle(leaveAnimationMs);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByText('第二个')).toBeTruthy();
     act(() => dismissConfirmDialog());

@@ -6,6 +6,7 @@ import { createOverlaySlot } from './overlaySlot';
 import { OverlayHost } from './OverlayHost';
 import { showOverlay } from './overlayStore';
 import { preloadToast, showLoading, showToast } from './toast';
+import { settle } from '@/test/settle';
 
 const openClosers: Array<() => void> = [];
 
@@ -25,13 +26,6 @@ function finishAnimations() {
 }
 
 /** antd-mobile mounts its toast asynchronously and animates it with timers: step the clock. */
-async function settle(ms = 1000) {
-  for (let passed = 0; passed < ms; passed += 50) {
-    await act(async () => {
-      vi.advanceTimersByTime(50);
-    });
-  }
-}
 
 /** Imperative overlay calls render through React; run them where React flushes the work. */
 function inAct<T>(call: () => T): T {
@@ -166,25 +160,25 @@ describe('showLoading and showToast', () => {
   it('nests: the indicator stays until the last closer runs, and each closer counts once', async () => {
     const first = inAct(showLoading);
     const second = inAct(showLoading);
-    await settle();
+    await settle(1000);
     expect(loadingShown()).toBe(true);
     inAct(first);
     inAct(first);
-    await settle();
+    await settle(1000);
     expect(loadingShown()).toBe(true);
     inAct(second);
-    await settle();
+    await settle(1000);
     expect(loadingShown()).toBe(false);
   });
 
   it('blocks touches and takes the back press from the page while shown', async () => {
     const close = inAct(showLoading);
-    await settle();
+    await settle(1000);
     const mask = document.querySelector<HTMLElement>('.adm-toast-mask');
     expect(mask?.style.pointerEvents).toBe('auto');
     expect(dispatchBack()).toBe(true);
     inAct(close);
-    await settle();
+    await settle(1000);
     expect(dispatchBack()).toBe(false);
   });
 
@@ -197,7 +191,7 @@ describe('showLoading and showToast', () => {
     expect(screen.queryByText('提交成功')).toBeNull();
     expect(loadingShown()).toBe(true);
     inAct(close);
-    await settle();
+    await settle(1000);
     expect(loadingShown()).toBe(false);
   });
 

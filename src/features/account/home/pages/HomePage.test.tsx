@@ -10,6 +10,7 @@ import { envelope, ScriptedApiClient, type ScriptedAnswer } from '@/core/net/tes
 import { FeatureSwitchNotifier, validPProvider } from '../../switches';
 import { installSilentVersionCheck } from '../silentVersionCheck';
 import { HomePage } from './HomePage';
+import { settle } from '@/test/settle';
 
 const switchesPath = '/ktv/system/app/module/invalid';
 let navigation: ReturnType<typeof installRecordingNavigator>;
@@ -62,7 +63,7 @@ describe('HomePage', () => {
     openHome(new Error('offline'));
     await screen.findByText('加载出错了');
     await waitFor(() => expect(checks).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(checks).toBe(1);
   });
 

@@ -66,5 +66,3 @@ export function SignInWithPhoneCodePage({ phone }: SignInWithPhoneCodePageProps)
     />
   );
 }
-
-export default SignInWithPhoneCodePage;

@@ -51,5 +51,3 @@ export function SignInWithPhonePage() {
     />
   );
 }
-
-export default SignInWithPhonePage;

@@ -60,5 +60,3 @@ export function SignInWithPhonePasswordPage({ phone }: SignInWithPhonePasswordPa
     />
   );
 }
-
-export default SignInWithPhonePasswordPage;

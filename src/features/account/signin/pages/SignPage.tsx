@@ -4,5 +4,3 @@ import { SignInWithPhonePage } from './SignInWithPhonePage';
 export function SignPage() {
   return <SignInWithPhonePage />;
 }
-
-export default SignPage;

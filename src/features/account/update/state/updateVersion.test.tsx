@@ -11,6 +11,7 @@ import { fakePackagePlatform, type FakePackagePlatform } from '../testing/fakePa
 import { checkUpgradeAndPrompt, checkVersionWithLoading } from './updateCheck';
 import { dismissUpdateDialog, isUpdateDialogOpen } from './updateDialogSlot';
 import { UpdateVersionNotifier } from './UpdateVersionNotifier';
+import { settle } from '@/test/settle';
 
 const checkPath = '/ktv/system/app/version/checkUpgrade';
 const packageUrl = 'http://127.0.0.1/files/app/velvio-1.0.2.apk';
@@ -45,7 +46,7 @@ afterEach(async () => {
   overlay.stop();
   platform.tearDown();
   // The closed dialog leaves the overlay host after its 150 ms animation.
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await settle(200);
 });
 
 const dialogs = () => screen.queryAllByRole('dialog');
@@ -168,7 +169,7 @@ describe('the download', () => {
     const download = await startDownload();
     await act(async () => download.finish());
     act(() => dismissUpdateDialog());
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settle(200);
     await check();
     expect(pill('安装')).toBeTruthy();
     expect(platform.downloads).toHaveLength(1);
@@ -177,7 +178,7 @@ describe('the download', () => {
   it('joins a running download instead of starting a second writer of the same file', async () => {
     const download = await startDownload();
     act(() => dismissUpdateDialog());
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settle(200);
     await check();
     expect(pill('下载中...0%')).toBeTruthy();
     await act(async () => download.finish());

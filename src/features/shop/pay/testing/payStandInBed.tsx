@@ -13,18 +13,15 @@ import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
 import { dismissConfirmDialog } from '@/ui/kit/dialog';
 import { OverlayHost } from '@/ui/kit/overlay';
 import { fakeWebViewPlatform, type FakeWebViewController } from '@/ui/kit/webview/testing/fakeWebView';
-import { testServer, type SignedClient, type TestServer } from '../../../../../server/testSupport';
+import { testServer, type SignedClient, type TestServer } from '@standin/testSupport';
+import { settle } from '@/test/settle';
 import { PayNotifier } from '../state/PayNotifier';
 import { payPProvider } from '../state/payPProvider';
 import { StandInApiClient } from './standInApiClient';
 import { TestStack, TestStackView } from './testStack';
 
-/** Lets answers, effects and `ms` of fake time pass. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+// The pay tests take their waits from here with the rest of their bed.
+export { settle };
 
 /** The text in the one visible page or the dialog now shown. */
 export function visible(text: string): HTMLElement | undefined {

@@ -2,7 +2,7 @@ import type { JsonValue } from '@/core/models';
 import { ApiClient } from '@/core/net/ApiClient';
 import type { HttpAnswer } from '@/core/net/HttpFailure';
 import type { RequestOptions } from '@/core/net/requestOptions';
-import type { SignedClient } from '../../../../../server/testSupport';
+import type { SignedClient } from '@standin/testSupport';
 
 /**
  * Tests only: an `ApiClient` that sends every request to the in-process stand-in, signed as

@@ -6,9 +6,10 @@ import type { PayPageRequest } from '@/core/navigation';
 import type { RequestOptions } from '@/core/net/requestOptions';
 import type { HttpAnswer } from '@/core/net/HttpFailure';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
-import { testServer, type SignedClient, type TestServer } from '../../../../../server/testSupport';
+import { testServer, type SignedClient, type TestServer } from '@standin/testSupport';
 import { StandInApiClient } from '../../pay/testing/standInApiClient';
 import { RushingNotifier, type TreasureBoxSurfaces } from '../state/RushingNotifier';
+import { settle } from '@/test/settle';
 
 /**
  * A client whose answers to the goods detail of one id, or to every call of a path, wait until
@@ -82,7 +83,7 @@ export async function setUpTreasureStandInBed(phone = '13800138000'): Promise<Tr
       closers.pop()?.(result);
       // The close hands over to the sheet and the reload; let both run.
       await pending;
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
     },
   };
   const surfaces: TreasureBoxSurfaces = {

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { argb } from '../theme';
 
 export interface GradientStroke {
@@ -35,18 +35,4 @@ export function gradientStrokeBorderStyle({
     borderRadius: radius,
     background: `linear-gradient(${fill}, ${fill}) padding-box, linear-gradient(to right, ${argb(left)}, ${argb(right)}) border-box`,
   };
-}
-
-export interface GradientStrokeBorderProps extends GradientStrokeStyleOptions {
-  className?: string;
-  style?: CSSProperties;
-  children?: ReactNode;
-}
-
-export function GradientStrokeBorder({ className, style, children, ...options }: GradientStrokeBorderProps) {
-  return (
-    <div className={className} style={{ ...gradientStrokeBorderStyle(options), ...style }}>
-      {children}
-    </div>
-  );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gradientStrokeBorderStyle } from './GradientStrokeBorder';
+import { gradientStrokeBorderStyle } from './gradientStroke';
 
 describe('gradientStrokeBorderStyle', () => {
   it('strokes 1 wide inside the box, left to right from cyan to pink, keeping the radius', () => {
