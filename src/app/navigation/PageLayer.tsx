@@ -17,16 +17,22 @@ interface PageLayerProps {
 /** Longest a motion may take before the layer counts it as run (no animation events, say). */
 const motionLimitMs = transitionMs + 50;
 
+/** The motions that bring a page into sight: pushed on top, or uncovered by a pop. */
+function arrives(motion: LayerMotion): boolean {
+  return motion === 'enter' || motion === 'reveal';
+}
+
 /**
- * Whether the layer's enter motion is still running. A page takes no touch until then: a quick
- * second tap would otherwise land on whatever of the new page slides under the finger.
+ * Whether the layer's arriving motion is still running. A page takes no touch until then: a
+ * quick second tap would otherwise land on whatever of the page slides under the finger (the
+ * next step's button, or the back arrow of the page a pop uncovers).
  */
 function useEntering(motion: LayerMotion): [boolean, () => void] {
-  const [entering, setEntering] = useState(motion === 'enter');
+  const [entering, setEntering] = useState(arrives(motion));
   const [seenMotion, setSeenMotion] = useState(motion);
   if (seenMotion !== motion) {
     setSeenMotion(motion);
-    setEntering(motion === 'enter');
+    setEntering(arrives(motion));
   }
   useEffect(() => {
     if (!entering) return undefined;
@@ -55,7 +61,7 @@ export const PageLayer = memo(function PageLayer({
   }, [motion, onMotionEnd, id]);
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     // Animations of the page's own parts bubble up here too.
-    if (event.target === event.currentTarget && motion === 'enter') entered();
+    if (event.target === event.currentTarget && arrives(motion)) entered();
   };
   // Touch only: focus may still go to the arriving page (an input that focuses itself).
   const className = [styles.layer, styles[motion], entering ? styles.entering : ''].join(' ');
