@@ -39,7 +39,10 @@ function useLoadedPage(route: Loadable): [AnyPage | 'failed' | undefined, () => 
     };
   }, [page, route]);
   // Only a failed load is tried again; a retry while one runs would start a second.
-  const retry = useCallback(() => setPage((current) => (current === 'failed' ? undefined : current)), []);
+  const retry = useCallback(
+    () => setPage((current: AnyPage | 'failed' | undefined) => (current === 'failed' ? undefined : current)),
+    [],
+  );
   return [page, retry];
 }
 
