@@ -1,6 +1,7 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { signInAs } from './support/signIn';
+import { cashier, dialogButton, openCashier, topIs } from './support/pay';
 import { recordedRequests, shown, standIn } from './support/standIn';
 
 const goodsId = '5101';
@@ -16,16 +17,8 @@ const boxPagePaths = [
   '/ktv/wallet/oneKeyTranslatePreview',
 ];
 
-function topIs(page: Page, path: string): Promise<void> {
-  return expect(page).toHaveURL(new RegExp(`${path}(\\?|$)`));
-}
-
 function backArrow(page: Page): Locator {
   return page.getByRole('button', { name: '返回' }).locator('visible=true');
-}
-
-function cashier(page: Page): FrameLocator {
-  return page.frameLocator('iframe');
 }
 
 async function countsOf(page: Page, paths: readonly string[]): Promise<number[]> {
@@ -50,17 +43,6 @@ async function reachPayPage(page: Page): Promise<void> {
   await shown(page, '立即购买').click();
   await topIs(page, '/PayPageRoute');
   await expect(shown(page, '支付宝支付')).toBeVisible();
-}
-
-async function openCashier(page: Page): Promise<void> {
-  await shown(page, '支付宝支付').click();
-  await shown(page, '确定').click();
-  await topIs(page, '/PayAliPayH5PageRoute');
-  await expect(cashier(page).getByText('付款金额')).toBeVisible();
-}
-
-function dialogButton(page: Page, text: string): Locator {
-  return page.getByTestId('confirm-dialog-buttons').locator('visible=true').getByText(text, { exact: true });
 }
 
 /**
