@@ -239,6 +239,8 @@ export class StackController implements StackNavigator {
         if (top) {
           this.handOver(top.id, entry.id);
           this.extras.delete(top.id);
+          // A page taking a restored page's place still has the history's pages below it.
+          if (top.id === this.restoredId) this.restoredId = entry.id;
         }
         this.store.setState({ entries: [...entries.slice(0, -1), entry], lastAction: 'replace' });
       }

@@ -21,16 +21,6 @@ export function depthOf(location: Location): number {
   return historyStateOf(location).depth ?? 0;
 }
 
-/** The JSON text of an extra, or none for an extra that has none (or cannot be written). */
-export function extraText(extra: unknown): string | undefined {
-  if (extra === undefined) return undefined;
-  try {
-    return JSON.stringify(extra);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * An extra read back from the history rather than handed over by a pusher: plain JSON, which
  * only the route knows how to make its record again. Kept apart from a pushed extra so that a
@@ -46,6 +36,19 @@ export function storedExtraOf(location: Location): StoredExtra | undefined {
   if (text === undefined) return undefined;
   try {
     return new StoredExtra(JSON.parse(text) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The JSON text of an extra, or none for an extra that has none (or cannot be written). An
+ * extra read back from the history (a gate moving a restored page along) keeps its JSON.
+ */
+export function extraText(extra: unknown): string | undefined {
+  if (extra === undefined) return undefined;
+  try {
+    return JSON.stringify(extra instanceof StoredExtra ? extra.json : extra);
   } catch {
     return undefined;
   }

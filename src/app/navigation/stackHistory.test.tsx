@@ -156,7 +156,16 @@ describe('page stack over browser history', () => {
 
     reload();
     expect(locations()).toEqual(['/Pay']);
-    expect(extraOnTop()).toEqual(new StoredExtra(JSON.parse(JSON.stringify(summary))));
+    const kept = new StoredExtra(JSON.parse(JSON.stringify(summary)));
+    expect(extraOnTop()).toEqual(kept);
+    // A restored page moved along (by a gate, say) keeps the same extra for the next reload.
+    act(() => navigator.replace('/Pay', extraOnTop()));
+    await historySettles();
+    expect(locations()).toEqual(['/Pay']);
+    reload();
+    expect(extraOnTop()).toEqual(kept);
+    act(() => navigator.replace('/Cashier'));
+    await historySettles();
     act(() => navigator.pop());
     await historySettles();
     expect(locations()).toEqual(['/Goods']);
