@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { pagesAtRest } from './app';
 import { shown } from './standIn';
 
 /** Waits for `path` to be the top page's. */
@@ -17,6 +18,7 @@ export async function openCashier(page: Page): Promise<void> {
   await shown(page, '确定').click();
   await topIs(page, '/PayAliPayH5PageRoute');
   await expect(cashier(page).getByText('付款金额')).toBeVisible();
+  await pagesAtRest(page);
 }
 
 /** A button of the dialog on top (the pay page under it has its own "确定"). */
