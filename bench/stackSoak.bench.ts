@@ -2,7 +2,9 @@
 // listeners, DOM nodes and JS heap left once garbage collection has run: after the first
 // rounds warm the caches up, every figure should stay flat. Two rounds: the purchase (home →
 // goods detail → "立即购买" → pay page → back → back, 100×) and the stored liquor (stored-liquor
-// page → serve sheet → back → back, 50×).
+// page → serve sheet → "取消" → back, 50×).
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { Browser, CDPSession } from 'playwright-core';
 import { signInAs } from '../e2e/support/signIn';
@@ -35,6 +37,21 @@ async function landOn(page: Page, path: string, gone: string): Promise<void> {
   await page.getByText(gone, { exact: true }).first().waitFor({ state: 'detached' });
 }
 
+/**
+ * The stand-in holds only a few unpaid orders per account: every purchase round after the
+ * first gets the first round's order again, as if the same order were opened anew.
+ */
+async function replayFirstOrder(page: Page): Promise<void> {
+  let first: { status: number; headers: Record<string, string>; body: Buffer } | undefined;
+  await page.route(/\/ktv\/shop\/directbuy/, async (route) => {
+    if (!first) {
+      const answer = await route.fetch();
+      first = { status: answer.status(), headers: answer.headers(), body: await answer.body() };
+    }
+    await route.fulfill(first);
+  });
+}
+
 async function purchaseRound(page: Page): Promise<void> {
   await page.locator(goodsTile).locator('visible=true').click();
   await page.waitForURL(/\/GoodsDetailPageRoute\?/);
@@ -52,8 +69,7 @@ async function storedLiquorRound(page: Page): Promise<void> {
   await page.waitForURL(/\/UserBearPageRoute$/);
   await page.getByRole('article').locator('visible=true').first().getByText('上酒', { exact: true }).click();
   await visible(page, '输入上酒数量').waitFor();
-  // The system back closes the sheet first, then the page.
-  await page.evaluate(() => window.history.back());
+  await visible(page, '取消').click();
   await page.getByText('输入上酒数量', { exact: true }).waitFor({ state: 'detached' });
   await backArrow(page).click();
   await landOn(page, '/HomePageRoute', '用酒买单');
@@ -75,7 +91,12 @@ async function soak(
 ): Promise<string[]> {
   const lines = [line(label, 0, await countersAfterGc(cdp))];
   for (let done = 1; done <= rounds; done += 1) {
-    await round(page);
+    try {
+      await round(page);
+    } catch (error) {
+      await page.screenshot({ path: join(tmpdir(), `soak-${label}-${done}.png`) });
+      throw new Error(`${label} round ${done} failed`, { cause: error });
+    }
     if (done % 10 === 0) lines.push(line(label, done, await countersAfterGc(cdp)));
   }
   return lines;
@@ -93,6 +114,7 @@ async function measure(browser: Browser, origin: string): Promise<string[]> {
     await fetch(`${origin}/standin/reset`, { method: 'POST' });
     const page = (await context.newPage()) as unknown as Page;
     await signInAs(page);
+    await replayFirstOrder(page);
     const cdp = await context.newCDPSession(page as never);
     const lines = await soak(page, cdp, 'purchase', 100, purchaseRound);
     await visible(page, '我的').click();
@@ -105,5 +127,5 @@ async function measure(browser: Browser, origin: string): Promise<string[]> {
 }
 
 export default function stackSoakBench(): Promise<string[]> {
-  return withServedApp('stack-soak', { STANDIN_TEST_CONTROLS: '1' }, measure);
+  return withServedApp('stack-soak', { STANDIN_TEST_CONTROLS: '1', STANDIN_APP_UPGRADE: 'none' }, measure);
 }
