@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { appPagePolicy } from './scripts/appPagePolicy';
 
 // The stand-in API answers on these path prefixes; `npm run dev` forwards them so the
 // Vite dev server and the API share one origin, as they do under `npm start`.
@@ -8,7 +9,7 @@ const apiPrefixes = ['/login', '/ktv', '/pay', '/rsa', '/static', '/files', '/st
 const standInOrigin = `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appPagePolicy()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
   server: {

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
+import { stringCacheKeys } from './support/storage';
+import { settled } from './support/waits';
 
 const consentCard = (page: Page) => page.getByRole('region', { name: '用户协议与隐私政策' });
 
@@ -29,7 +31,7 @@ test('a start asks for the RSA key once, behind the consent page', async ({ page
     return ((await answer.json()) as { data: unknown[] }).data.length;
   };
   await expect.poll(rsaRequests).toBe(1);
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await rsaRequests()).toBe(1);
 });
 
@@ -59,8 +61,8 @@ test('"同意并继续" opens home, and a reload starts past the consent', async
   await page.getByRole('button', { name: '同意并继续' }).tap();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
   await expect(consentCard(page)).toHaveCount(0);
-  // The consent write reaches the device store in the background; give it a moment.
-  await page.waitForTimeout(500);
+  // The consent write reaches the device store in the background.
+  await expect.poll(() => stringCacheKeys(page)).toContain('ProtocolIsAgreeProtocolCacheKey');
   await page.reload();
   await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 10_000 });
   await expect(page).toHaveURL(/\/HomePageRoute$/);
@@ -99,7 +101,7 @@ test('a signed-in record with a token but no user id counts as signed out', asyn
   await page.getByText('确定', { exact: true }).tap();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
 
-  await page.waitForTimeout(500);
+  await expect.poll(() => stringCacheKeys(page)).toContain('SignInCacheKey');
   await openApp(page, '/UserBearPageRoute');
   await expect(page).toHaveURL(/\/SignPageRoute$/);
 });

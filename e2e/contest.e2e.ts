@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, snap as snapNow } from './support/app';
+import { openApp } from './support/app';
 import { signInAs } from './support/signIn';
+import { settledSnap as snap } from './support/waits';
 
 const contestPath = '/GameFingerGuessPageRoute';
 
@@ -8,12 +9,6 @@ const contestPath = '/GameFingerGuessPageRoute';
 test.beforeEach(async ({ page }) => {
   await page.request.post('/standin/reset');
 });
-
-/** A picture once the page slide (300 ms) and any dialog zoom have finished. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await snapNow(page, name);
-}
 
 /** The contest page's scrolling column (pages under the top stay mounted, hidden). */
 const contestScroller = (page: Page) => page.locator('[data-entry="0"]').locator('xpath=../..');

@@ -2,15 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { signInAs } from './support/signIn';
 import { recordedRequests, shown, standIn } from './support/standIn';
+import { settled, settledSnap } from './support/waits';
 
 const detailPath = '/ktv/shop/product/detail';
 const buyPath = '/ktv/shop/directbuy';
-
-/** Lets the page's motion and picture fades end before a screenshot. */
-async function settledSnap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1600);
-  await snap(page, name);
-}
 
 async function openDetail(page: Page, id: string): Promise<void> {
   await openApp(page, `/GoodsDetailPageRoute?id=${id}`);
@@ -75,7 +70,7 @@ async function openBoxGoodsFromItsOrder(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/PayOrderDetailPageRoute\?/);
   await expect(shown(page, '订单详情')).toBeVisible();
   // The list slides away under the detail; only the detail's own cell is a target then.
-  await page.waitForTimeout(500);
+  await settled(page);
   await shown(page, '喜力星银整箱').first().click();
   await expect(page).toHaveURL(/\/GoodsDetailPageRoute\?id=5005$/);
 }

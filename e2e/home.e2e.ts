@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { snap } from './support/app';
 import { acceptAgreement, signInAs } from './support/signIn';
+import { recordedRequests } from './support/standIn';
+import { settledSnap } from './support/waits';
 
 const switchesPath = '/ktv/system/app/module/invalid';
 const goodsPath = '/ktv/shop/product/list';
@@ -13,11 +15,6 @@ const scroller = (page: Page) => visible(page.locator('[data-nested-scroller]'))
 
 async function setSwitches(page: Page, switches: Record<string, boolean | null>): Promise<void> {
   expect((await page.request.post('/standin/switches', { data: switches })).ok()).toBe(true);
-}
-
-async function requestsTo(page: Page, path: string): Promise<unknown[]> {
-  const answer = await page.request.get(`/standin/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { data: unknown[] }).data;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -37,9 +34,7 @@ test('a new user: spinner without the bar, then the bar, the notch and the box c
   await expect(home(page)).toBeVisible();
   await expect(visible(page.getByText('每次随机获得啤酒'))).toBeVisible();
   await expect(tiles(page)).toHaveCount(10);
-  // Only for the picture: the goods images fade in after they load.
-  await page.waitForTimeout(2000);
-  await snap(page, 'home-ready');
+  await settledSnap(page, 'home-ready');
 });
 
 /** The tab's scroller offset, and how far the header reaches. */
@@ -79,7 +74,7 @@ test('pages through the goods: 10, then 14 and "没有更多了", the last row c
   await expect(tiles(page)).toHaveCount(14);
   await scrollTabTo(page, 100_000);
   await expect(visible(page.getByText('没有更多了'))).toBeVisible();
-  const pages = (await requestsTo(page, goodsPath)) as { query: Record<string, string> }[];
+  const pages = await recordedRequests(page, goodsPath);
   expect(pages.map((r) => [r.query.index, r.query.limit, r.query.saleType])).toEqual([
     ['1', '10', '2'],
     ['2', '10', '2'],
@@ -271,9 +266,7 @@ test('a pull-down refreshes the goods only from the top of the tab', async ({ pa
   await acceptAgreement(page);
   await expect(tiles(page)).toHaveCount(10);
   const firstPages = async () =>
-    ((await requestsTo(page, goodsPath)) as { query: Record<string, string> }[]).filter(
-      (r) => r.query.index === '1',
-    ).length;
+    (await recordedRequests(page, goodsPath)).filter((r) => r.query.index === '1').length;
   await scrollTabTo(page, 600);
   await swipe(page, 450, 750);
   await expect.poll(async () => (await scrollState(page)).top).toBeLessThan(600);

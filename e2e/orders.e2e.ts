@@ -2,16 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { signInAs } from './support/signIn';
 import { recordedRequests, shown } from './support/standIn';
+import { watchCall, settledSnap, staysVisibleUntil } from './support/waits';
 
 const pickupPath = '/ktv/order/pickupToRoom';
 const venueListPath = '/ktv/list';
 const roomListPath = '/ktv/room/list';
-
-/** Lets the sheets' and pages' motion end, so a screenshot shows where they came to rest. */
-async function settledSnap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snap(page, name);
-}
 
 /** Scrolls what lies under the point by the wheel, as far as `dy` (negative: back up). */
 async function scrollAt(page: Page, x: number, y: number, dy: number): Promise<void> {
@@ -133,12 +128,13 @@ test('a venue list that fails to load offers a reload that loads it', async ({ p
 test('a slow redemption keeps the loading indicator up until it answers', async ({ page }) => {
   await openPicker(page);
   await page.request.post('/standin/delay', { data: { ms: 3000, path: pickupPath } });
+  const call = watchCall(page, pickupPath);
   await confirmFirstRoom(page);
   const loading = page.locator('.adm-toast-mask').locator('visible=true');
   await expect(loading).toBeVisible();
-  await page.waitForTimeout(1500);
-  await expect(loading).toBeVisible();
+  await call.sent;
   await settledSnap(page, 'orders-failure-3-slow-bind-loading');
+  await staysVisibleUntil(loading, call.answered);
   await expect(shown(page, '核销成功')).toBeVisible({ timeout: 6000 });
   await expect(shown(page, '已核销')).toBeVisible();
   await expect(page.locator('.adm-toast-loading, .adm-spin-loading').locator('visible=true')).toHaveCount(0);

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, pagesAtRest, snap } from './support/app';
+import { openApp } from './support/app';
 import { signInAs } from './support/signIn';
 import { cashier, dialogButton, openCashier, topIs } from './support/pay';
 import { recordedRequests, shown, standIn } from './support/standIn';
+import { settled, settledSnap } from './support/waits';
 
 const goodsId = '5101';
 const payPath = '/pay/thirdPartyPayment';
@@ -50,7 +51,7 @@ async function reachPayPage(page: Page): Promise<void> {
  * `next`, on the page the first tap opens, has slid under the finger.
  */
 async function doubleTapOnto(page: Page, first: Locator, next: Locator): Promise<void> {
-  await pagesAtRest(page);
+  await settled(page);
   const box = await first.boundingBox();
   if (!box) throw new Error('nothing to tap');
   const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -177,7 +178,7 @@ test.describe('signed in', () => {
     await doubleTapOnto(page, shown(page, '下一步'), shown(page, '确认消费'));
     await topIs(page, '/UserBearOrder2PageRoute');
     await expect(shown(page, '确认消费')).toBeVisible();
-    await snap(page, 'stack-1-confirmation');
+    await settledSnap(page, 'stack-1-confirmation');
   });
 
   test('a double tap on "确认消费" opens the receipt step and spends nothing', async ({ page }) => {
@@ -189,7 +190,7 @@ test.describe('signed in', () => {
     await expect(shown(page, '提交')).toBeVisible();
     await expect(page.getByLabel('添加图片').locator('visible=true')).toBeVisible();
     expect(await countsOf(page, [billPath])).toEqual([0]);
-    await snap(page, 'stack-2-receipt');
+    await settledSnap(page, 'stack-2-receipt');
   });
 
   test('a reload on the pay page and on the cashier keeps the payment, which then succeeds', async ({
@@ -208,7 +209,7 @@ test.describe('signed in', () => {
     await expect(shown(page, '是否已支付完成？')).toBeVisible();
     await dialogButton(page, '已支付').click();
     await expect(shown(page, '支付成功').first()).toBeVisible();
-    await snap(page, 'stack-3-paid-after-reload');
+    await settledSnap(page, 'stack-3-paid-after-reload');
     expect(await countsOf(page, [payPath])).toEqual([1]);
   });
 
@@ -221,7 +222,7 @@ test.describe('signed in', () => {
     await topIs(page, '/RushHomePageRoute');
     await expect(shown(page, '点击重新加载页面')).toBeVisible();
     await expect(page.getByText('出错了，找不到链接')).toHaveCount(0);
-    await snap(page, 'stack-4-chunk-offline');
+    await settledSnap(page, 'stack-4-chunk-offline');
     await context.setOffline(false);
     await expect(shown(page, '选择品牌')).toBeVisible();
   });

@@ -3,16 +3,12 @@ import { snap } from './support/app';
 import { signInAs } from './support/signIn';
 import { cashier, dialogButton, openCashier, topIs } from './support/pay';
 import { recordedRequests, shown, standIn } from './support/standIn';
+import { watchCall, settled, settledSnap, staysVisibleUntil } from './support/waits';
 
 const payPath = '/pay/thirdPartyPayment';
 const resultPath = '/pay/getPayResult';
 const channelsPath = '/pay/frp/getPayChannels';
 const goodsId = '5101';
-
-async function settledSnap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await snap(page, name);
-}
 
 /** Home → the goods' tile → its detail → "立即购买": the pay page, as a customer gets there. */
 async function buyAndReachPayPage(page: Page): Promise<void> {
@@ -40,7 +36,7 @@ async function confirmPaidAndSucceed(page: Page, name: string): Promise<void> {
 
 /** From the order detail, the arrow lands on the goods detail: the pay pages are gone. */
 async function payPagesAreGone(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByRole('button', { name: '返回' }).locator('visible=true').click();
   await topIs(page, '/GoodsDetailPageRoute');
 }
@@ -52,8 +48,15 @@ async function stockOf(page: Page, id: string): Promise<number> {
 
 /** A browser back press, which both pay pages ignore. */
 async function browserBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.history.back());
-  await page.waitForTimeout(500);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // Heard after the app's own listener, which came first; then the app has had its say.
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        window.history.back();
+      }),
+  );
+  await settled(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -124,7 +127,7 @@ test('a double tap on "确定" opens one H5 page', async ({ page }) => {
   await buyAndReachPayPage(page);
   await shown(page, '确定').dblclick();
   await topIs(page, '/PayAliPayH5PageRoute');
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await recordedRequests(page, payPath)).toHaveLength(1);
   await page.getByRole('button', { name: '返回' }).locator('visible=true').click();
   await topIs(page, '/PayPageRoute');
@@ -140,10 +143,10 @@ test('browser back does nothing on either page; the arrows leave, and no order o
   await topIs(page, '/PayAliPayH5PageRoute');
   await page.getByRole('button', { name: '返回' }).locator('visible=true').click();
   await topIs(page, '/PayPageRoute');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByRole('button', { name: '返回' }).locator('visible=true').click();
   await topIs(page, '/GoodsDetailPageRoute');
-  await page.waitForTimeout(500);
+  await settled(page);
   await topIs(page, '/GoodsDetailPageRoute');
 });
 
@@ -174,13 +177,14 @@ test.describe('the channel load failing', () => {
 test('a 5 s slow start keeps the indicator up, then opens the cashier', async ({ page }) => {
   await buyAndReachPayPage(page);
   await standIn(page, 'delay', { ms: 5000, path: payPath });
+  const call = watchCall(page, payPath);
   await shown(page, '确定').click();
   const mask = page.locator('.adm-toast-mask').locator('visible=true');
   await expect(mask).toBeVisible();
-  await page.waitForTimeout(4000);
-  await expect(mask).toBeVisible();
+  await call.sent;
   await topIs(page, '/PayPageRoute');
   await snap(page, 'pay-9-slow-start');
+  await staysVisibleUntil(mask, call.answered);
   await topIs(page, '/PayAliPayH5PageRoute');
   await expect(mask).toHaveCount(0);
 });

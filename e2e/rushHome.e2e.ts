@@ -2,16 +2,12 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { snap } from './support/app';
 import { signInAs } from './support/signIn';
 import { recordedRequests, shown, standIn } from './support/standIn';
+import { settledSnap } from './support/waits';
 
 const listPath = '/ktv/shop/product/list';
 
 function brandTiles(page: Page): Locator {
   return page.getByRole('listbox', { name: '品牌' }).locator('visible=true').getByRole('button');
-}
-
-async function settledSnap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1600);
-  await snap(page, name);
 }
 
 /** From the home tab's treasure-box card, as a customer gets there. */

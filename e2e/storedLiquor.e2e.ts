@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, snap } from './support/app';
+import { openApp } from './support/app';
 import { failNext, recordedRequests, shown } from './support/standIn';
 import { signInAs } from './support/signIn';
+import { settledSnap } from './support/waits';
 
 const servePath = '/ktv/wallet/useToRoom';
 const billPath = '/ktv/wallet/use';
 const uploadPath = '/ktv/upload';
-
-/** Lets sheets, page transitions and pictures' fade-ins come to rest before a screenshot. */
-async function settledSnap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1600);
-  await snap(page, name);
-}
 
 function firstRow(page: Page) {
   return page.getByRole('article').locator('visible=true').first();

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { snap } from './support/app';
+
 import { signInAs } from './support/signIn';
-import { shown } from './support/standIn';
+import { recordedRequests, shown } from './support/standIn';
+import { settled, settledSnap } from './support/waits';
 
 const tsingtao = '/RushingPageRoute?id=5001&money-type=TSINGTAO';
 const corona = '/RushingPageRoute?id=5003&money-type=CORONA';
@@ -11,17 +12,6 @@ const rulesTitle = 'Velvio抢购说明';
 async function control(page: Page, path: string, input: unknown): Promise<void> {
   const answer = await page.request.post(`/standin/${path}`, { data: input });
   expect(answer.ok()).toBe(true);
-}
-
-async function apiData<T>(page: Page, path: string): Promise<T[]> {
-  const answer = await page.request.get(`/standin/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { data: T[] }).data;
-}
-
-/** Lets the sheets' motion end, so a screenshot shows where they came to rest. */
-async function settledSnap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snap(page, name);
 }
 
 /** Opens the treasure-box page of a brand and, on the day's first visit, closes the rules. */
@@ -97,7 +87,7 @@ test('from the home card to a brand: the rules show once a day, and whenever the
   await shown(page, '开始开宝箱').click();
   await expect(page).toHaveURL(/\/RushingPageRoute\?/);
   await expect(pill(page)).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(shown(page, rulesTitle)).toHaveCount(0);
   await page.getByLabel('抢购说明').locator('visible=true').click();
   await expect(shown(page, rulesTitle)).toBeVisible();
@@ -173,7 +163,7 @@ test('Corona short of a box: converting the rest pays it all in stored liquor', 
   await settledSnap(page, 'treasure-conversion');
   await dialog.getByText('转换并开宝箱').click();
   await expect(page).toHaveURL(/mode=all-balance-pay/);
-  expect(await apiData(page, '/ktv/wallet/oneKeyTranslate')).toHaveLength(1);
+  expect(await recordedRequests(page, '/ktv/wallet/oneKeyTranslate')).toHaveLength(1);
   await expect(shown(page, '本次消耗 6 瓶该品类存酒')).toBeVisible();
   await payWith(page, '存酒支付');
   await expect(resultSheet(page).getByTestId('prize-badge')).toBeVisible();
@@ -280,7 +270,7 @@ test.describe('failures', () => {
     await expect(shown(page, '点击重新加载页面')).toBeVisible();
     await context.setOffline(true);
     await shown(page, '点击重新加载页面').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(shown(page, '点击重新加载页面')).toBeVisible();
     await expect(shown(page, '开始开宝箱')).toHaveCount(0);
     await settledSnap(page, 'treasure-offline');
@@ -296,6 +286,6 @@ test.describe('failures', () => {
     await expect(shown(page, '开始开宝箱')).toHaveCount(0);
     await expect(shown(page, '开始开宝箱')).toBeVisible({ timeout: 10_000 });
     await control(page, 'delay', { ms: 0 });
-    expect((await apiData(page, '/ktv/order/daily')).length).toBeGreaterThan(0);
+    expect((await recordedRequests(page, '/ktv/order/daily')).length).toBeGreaterThan(0);
   });
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { signInAs } from './support/signIn';
 import { platformTrace, standIn } from './support/standIn';
+import { settled, settledSnap } from './support/waits';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/standin/reset');
@@ -18,18 +19,28 @@ const dialog = (page: Page) => page.getByRole('dialog');
 const pill = (page: Page, text: string | RegExp) =>
   dialog(page).getByText(text, { exact: typeof text === 'string' });
 
+type WithPercentages = Window & { percentagesSeen?: number[] };
+
 /** The whole percentages the pill showed while the download ran, until "安装". */
 async function percentagesUntilInstall(page: Page): Promise<number[]> {
-  const seen: number[] = [];
-  const install = pill(page, '安装');
-  const deadline = Date.now() + 30_000;
-  while (!(await install.isVisible()) && Date.now() < deadline) {
-    const text = (await dialog(page).textContent()) ?? '';
-    const match = /下载中\.\.\.(\d+)%/.exec(text);
-    if (match && Number(match[1]) !== seen.at(-1)) seen.push(Number(match[1]));
-    await page.waitForTimeout(50);
-  }
-  return seen;
+  // Watched inside the page, so that no step of the progress falls between two looks.
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as WithPercentages).percentagesSeen = seen;
+    const read = () => {
+      const text = document.querySelector('[role="dialog"]')?.textContent ?? '';
+      const match = /下载中\.\.\.(\d+)%/.exec(text);
+      if (match && Number(match[1]) !== seen.at(-1)) seen.push(Number(match[1]));
+    };
+    read();
+    new MutationObserver(read).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  await expect(pill(page, '安装')).toBeVisible({ timeout: 30_000 });
+  return page.evaluate(() => (window as WithPercentages).percentagesSeen ?? []);
 }
 
 test('an optional update downloads with rising progress, then hands the package to the installer', async ({
@@ -84,15 +95,14 @@ test('a forced update has no close, ignores back, and retries a cut download', a
   await page.goForward();
   await expect(page).toHaveURL(/\/UserCancelPageRoute$/);
   await page.goBack();
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(dialog(page)).toBeVisible();
   await expect(page).toHaveURL(/\/UserCancelPageRoute$/);
 
   await pill(page, '更新').click();
   await expect(page.getByText('下载失败')).toBeVisible();
   await expect(pill(page, '更新')).toBeVisible();
-  await page.waitForTimeout(400);
-  await snap(page, 'update-download-failed');
+  await settledSnap(page, 'update-download-failed');
   expect((await platformTrace(page)).installer).toEqual([]);
 
   await standIn(page, 'app-package', { chunkBytes: 512 * 1024, intervalMs: 50 });

@@ -110,6 +110,7 @@ export function createServer(options: ServerOptions = {}): Hono {
       },
       (salt) => {
         config.deviceSalt = salt;
+        config.deviceSaltConfigured = true;
       },
       () => store.featureSwitches,
     );
@@ -127,7 +128,7 @@ export function createServer(options: ServerOptions = {}): Hono {
   for (const path of ['/ktv/feedback/add', '/ktv/wallet/use']) app.use(path, jsonBodyLimited());
 
   mountEndpoints(app, endpoints, deps);
-  mountAlipayPage(app, store);
+  mountAlipayPage(app, store, [config.publicOrigin, ...devOrigins]);
   mountFiles(app, store, uploads, distribution);
   mountApiFallback(app, endpoints);
 

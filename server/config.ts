@@ -13,10 +13,13 @@ export interface StandInConfig {
   /**
    * The installation salt of the device under test. The real salt never leaves the device, so
    * without this setting the stand-in encrypts signing secrets for a salt of its own making:
-   * the device then cannot decrypt them and signs without a digest, which is still accepted.
+   * the device then cannot decrypt them and signs without a digest, which is then accepted.
    */
   deviceSalt: string;
-  /** Whether the device salt above came from the environment (and so can sign with a digest). */
+  /**
+   * Whether the device salt above is the device's own (from the environment or a test control):
+   * sessions opened then must send a digest with every request.
+   */
   deviceSaltConfigured: boolean;
   /** Largest accepted upload, in bytes. */
   uploadLimitBytes: number;

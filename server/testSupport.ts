@@ -115,14 +115,12 @@ export interface SignedInUser {
 
 /** Signs every request the way the app does: token headers, identity fields, nonce, digest. */
 export class SignedClient {
-  private readonly secret: string;
-
   constructor(
     readonly server: TestServer,
     readonly user: SignedInUser,
-  ) {
-    this.secret = decryptSigningSecret(user.salt, testDeviceSalt);
-  }
+    /** The signing secret; a client of a device that cannot decrypt it passes none. */
+    private readonly secret = decryptSigningSecret(user.salt, testDeviceSalt),
+  ) {}
 
   signedQuery(query: Query = {}, options: { digest?: boolean } = {}): Query {
     const fields: Query = {

@@ -10,11 +10,3 @@ export async function openApp(page: Page, location = '/'): Promise<void> {
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/output/${name}.png` });
 }
-
-/**
- * Waits until no page is sliding into sight. Until then a page takes no touch; a click into a
- * framed page would pass its checks inside the frame and still be lost.
- */
-export async function pagesAtRest(page: Page): Promise<void> {
-  await expect(page.locator('[data-arriving]')).toHaveCount(0);
-}

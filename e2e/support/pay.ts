@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { pagesAtRest } from './app';
 import { shown } from './standIn';
+import { settled } from './waits';
 
 /** Waits for `path` to be the top page's. */
 export function topIs(page: Page, path: string): Promise<void> {
@@ -18,7 +18,8 @@ export async function openCashier(page: Page): Promise<void> {
   await shown(page, '确定').click();
   await topIs(page, '/PayAliPayH5PageRoute');
   await expect(cashier(page).getByText('付款金额')).toBeVisible();
-  await pagesAtRest(page);
+  // A page sliding in takes no touch, and a click into its frame would pass unseen.
+  await settled(page);
 }
 
 /** A button of the dialog on top (the pay page under it has its own "确定"). */

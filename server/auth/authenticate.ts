@@ -28,8 +28,9 @@ const identityFields = ['principal', 'principalId', 'safety'] as const;
 
 /**
  * The session of a signed-in request, or a 401. Both token headers must name one live
- * session, the identity fields must be that session's, a "digest", when sent, must be the
- * HMAC of the query under the session's secret, the "timestamp" must lie within five minutes
+ * session, the identity fields must be that session's, a "digest" must be the HMAC of the
+ * query under the session's secret (sent always by a device that can sign, and checked whenever
+ * it is sent by any other), the "timestamp" must lie within five minutes
  * of the server's clock and the "nonce" must not have been used before.
  */
 export function authenticate(request: SignedRequest, sessions: SessionLookup, freshness: Freshness): Session {
@@ -77,6 +78,7 @@ function verifySignedQuery(query: readonly QueryEntry[], session: Session, fresh
   const nonce = valueOf('nonce');
   if (nonce === undefined || !/^\d{16,64}$/.test(nonce)) throw new HttpFailure(401, '签名校验失败');
   const digest = valueOf('digest');
+  if (digest === undefined && session.signs) throw new HttpFailure(401, '签名校验失败');
   if (digest !== undefined) {
     const expected = computeDigest(session.secret, signingText(query));
     if (!digestMatches(expected, digest)) throw new HttpFailure(401, '签名校验失败');

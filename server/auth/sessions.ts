@@ -12,6 +12,11 @@ export interface Session {
   refreshToken: string;
   /** The installation (`ssdid`) the session was opened on; empty when it sent none. */
   deviceId: string;
+  /**
+   * Whether the secret went out encrypted for a salt the device holds: such a device can sign,
+   * so a request of this session without a right digest is refused.
+   */
+  signs: boolean;
   createdAt: number;
 }
 
@@ -24,7 +29,7 @@ export class SessionRegistry {
   private readonly byToken = new Map<string, Session>();
 
   /** A new session; an earlier one of the same account on the same device ends. */
-  open(accountId: string, principal: string, now: number, deviceId = ''): Session {
+  open(accountId: string, principal: string, now: number, deviceId = '', signs = false): Session {
     if (deviceId !== '') {
       for (const [token, old] of this.byToken) {
         if (old.accountId === accountId && old.deviceId === deviceId) this.byToken.delete(token);
@@ -39,6 +44,7 @@ export class SessionRegistry {
       principalId: accountId,
       refreshToken: randomHex(24),
       deviceId,
+      signs,
       createdAt: now,
     };
     this.byToken.set(session.token, session);

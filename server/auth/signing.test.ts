@@ -41,6 +41,7 @@ describe('known-answer vector shared with the app', () => {
       principalId: '',
       refreshToken: '',
       deviceId: '',
+      signs: true,
       createdAt: 0,
     };
     const request: SignedRequest = {
@@ -91,10 +92,15 @@ describe('authenticate', () => {
     principalId: '1001',
     refreshToken: '',
     deviceId: '',
+    signs: false,
     createdAt: 0,
   };
+  /** The same account on a device that holds its salt, and so can always sign. */
+  const signingSession: Session = { ...session, token: 'tok-s', signs: true };
   const now = 1_718_000_000_000;
-  const lookup = { find: (token: string) => (token === session.token ? session : undefined) };
+  const lookup = {
+    find: (token: string) => [session, signingSession].find((known) => known.token === token),
+  };
   const unsigned = (extra: QueryEntry[] = [], timestamp = now): QueryEntry[] => [
     ['index', '1'],
     ['principal', session.principal],
@@ -114,7 +120,11 @@ describe('authenticate', () => {
       return (error as HttpFailure).status;
     }
   };
-  const signed = (query: QueryEntry[]): SignedRequest => ({ authorization: 'tok-1', token: 'tok-1', query });
+  const signed = (query: QueryEntry[], token = 'tok-1'): SignedRequest => ({
+    authorization: token,
+    token,
+    query,
+  });
 
   it.each<[string, SignedRequest, number | 'accepted']>([
     [
@@ -122,7 +132,9 @@ describe('authenticate', () => {
       { authorization: 'tok-1', token: 'tok-1', query: signedQuery() },
       'accepted',
     ],
-    ['no digest at all', signed(unsigned()), 'accepted'],
+    ['no digest from a device that cannot decrypt its secret', signed(unsigned()), 'accepted'],
+    ['no digest from a device that signs', signed(unsigned(), 'tok-s'), 401],
+    ['a correct digest from a device that signs', signed(signedQuery(), 'tok-s'), 'accepted'],
     [
       'a timestamp at the edge of the tolerance',
       signed(signedQuery([], now - timestampToleranceMs)),

@@ -27,16 +27,44 @@ describe('picture upload', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpegBytes);
   });
 
-  it('serves a file of an unknown kind as plain bytes, never as a page', async () => {
-    const client = await testServer().signIn();
-    const answer = await upload(
-      client,
-      pictureForm(new TextEncoder().encode('<script>1</script>'), 'x.html'),
+  const bytes = (...parts: (string | number[])[]) =>
+    new Uint8Array(
+      parts.flatMap((part) => (typeof part === 'string' ? [...Buffer.from(part, 'latin1')] : part)),
     );
-    const served = await client.server.app.request(answer.body.data.oss);
-    expect(answer.body.data.oss).toMatch(/\.bin$/);
-    expect(served.headers.get('content-type')).toBe('application/octet-stream');
-    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+
+  it.each([
+    ['a JPEG', jpegBytes, 'jpg', 'image/jpeg'],
+    ['a PNG', bytes('\x89PNG\r\n\x1a\n', [0, 0, 0, 13]), 'png', 'image/png'],
+    ['a GIF', bytes('GIF89a', [1, 0, 1, 0]), 'gif', 'image/gif'],
+    ['a WebP', bytes('RIFF', [4, 0, 0, 0], 'WEBPVP8 '), 'webp', 'image/webp'],
+    ['a HEIC', bytes([0, 0, 0, 24], 'ftypheic', [0, 0, 0, 0], 'mif1heic'), 'heic', 'image/heic'],
+  ])(
+    'keeps %s by its own signature, whatever its name, and serves it with its type',
+    async (_, picture, extension, type) => {
+      const client = await testServer().signIn();
+      const answer = await upload(client, pictureForm(picture, 'upload.txt'));
+      expect(answer.body.data.oss).toMatch(new RegExp(`\\.${extension}$`));
+      const served = await client.server.app.request(answer.body.data.oss);
+      expect(served.headers.get('content-type')).toBe(type);
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(picture);
+    },
+  );
+
+  it.each([
+    ['a page named .jpg', bytes('<html><script>alert(1)</script></html>'), 'a1.jpg'],
+    ['a Windows program named .png', bytes('MZ', [0x90, 0, 3, 0, 0, 0]), 'photo.png'],
+    ['a Linux program', bytes([0x7f], 'ELF', [2, 1, 1, 0]), 'photo.heic'],
+    ['an SVG picture, which can carry script', bytes('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'a.svg'],
+    ['a RIFF file that is not WebP', bytes('RIFF', [4, 0, 0, 0], 'WAVEfmt '), 'a.webp'],
+    ['a video in an ISO box', bytes([0, 0, 0, 24], 'ftypisom', [0, 0, 2, 0]), 'a.heic'],
+    ['the first bytes of a JPEG only', new Uint8Array([0xff, 0xd8]), 'a.jpg'],
+  ])('refuses %s with its message', async (_, notPicture, name) => {
+    const client = await testServer().signIn();
+    const answer = await upload(client, pictureForm(notPicture, name));
+    expect(answer.body).toMatchObject({
+      result: false,
+      message: '只能上传JPG、PNG、GIF、WebP或HEIC格式的图片',
+    });
   });
 
   it('answers 400 to an upload above the size limit', async () => {

@@ -24,20 +24,32 @@ async function cashierPayment(client: SignedClient): Promise<PayRequest> {
   });
 }
 
-/** The cashier as a framed page runs it: what it posts to its parent. */
-async function framedCashier(client: SignedClient, payinfo: string) {
+/** The cashier as a framed page runs it, framed by `framing`: what it posts to its parent, and where. */
+async function framedCashier(client: SignedClient, payinfo: string, framing?: string) {
   const html = await (await client.server.app.request(payinfo)).text();
   const posted: unknown[] = [];
+  const targets: string[] = [];
   const dom = new JSDOM(html, {
     url: payinfo,
     runScripts: 'dangerously',
     beforeParse(window) {
-      const parent = { postMessage: (message: unknown) => posted.push(message) };
+      const parent = {
+        postMessage: (message: unknown, target: string) => {
+          posted.push(message);
+          targets.push(target);
+        },
+      };
       Object.defineProperty(window, 'parent', { value: parent });
+      if (framing !== undefined) {
+        Object.defineProperty(window.location, 'ancestorOrigins', { value: [framing] });
+      }
     },
   });
-  return { posted, document: dom.window.document };
+  return { posted, targets, document: dom.window.document };
 }
+
+const unpaidBack = (document: Document) =>
+  [...document.querySelectorAll('a')].find((a) => a.textContent === '不付款返回')!;
 
 const handOver = (orderNo: string) => ({
   type: 'web-view-navigation-request',
@@ -49,8 +61,7 @@ describe('the Alipay H5 cashier in a frame', () => {
     const client = await testServer().signIn();
     const request = await cashierPayment(client);
     const { posted, document } = await framedCashier(client, request.params.channel_allinpay_a01.payinfo);
-    const back = [...document.querySelectorAll('a')].find((a) => a.textContent === '不付款返回')!;
-    back.click();
+    unpaidBack(document).click();
     expect(posted).toEqual([handOver(request.orderNo)]);
     const result = await client.data<boolean>('/pay/getPayResult', {
       query: {
@@ -73,5 +84,19 @@ describe('the Alipay H5 cashier in a frame', () => {
     const again = [...document.querySelectorAll('a')].find((a) => a.textContent === '返回支付宝')!;
     again.click();
     expect(posted).toEqual([handOver(request.orderNo)]);
+  });
+
+  it.each([
+    ['no framing origin known', undefined, 'http://localhost'],
+    ['the app', 'http://localhost', 'http://localhost'],
+    ['the development server', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['a foreign page', 'https://phish.example.net', 'http://localhost'],
+  ])('posts only to an origin of the app, framed by %s', async (_, framing, target) => {
+    const client = await testServer().signIn();
+    const request = await cashierPayment(client);
+    const payinfo = request.params.channel_allinpay_a01.payinfo;
+    const { targets, document } = await framedCashier(client, payinfo, framing);
+    unpaidBack(document).click();
+    expect(targets).toEqual([target]);
   });
 });

@@ -20,10 +20,19 @@ const yuan = (fen: number): string => (fen / 100).toFixed(2);
  */
 const navigationRequestMessageType = 'web-view-navigation-request';
 
-/** Hands the "alipays://" link over: asked of the parent when framed, followed otherwise. */
-const handOverScript = `function handOver(link) {
+/**
+ * Hands the "alipays://" link over: asked of the parent when framed, followed otherwise. The ask
+ * goes only to the app: to the framing origin when it is one of the app's, else to the app's
+ * public origin, which a foreign parent does not have, so it hears nothing.
+ */
+const handOverScript = (appOrigins: readonly string[]) => `const appOrigins = ${JSON.stringify(appOrigins)};
+function appOrigin() {
+  const framing = window.location.ancestorOrigins && window.location.ancestorOrigins[0];
+  return appOrigins.includes(framing) ? framing : appOrigins[0];
+}
+function handOver(link) {
   if (window.parent !== window) {
-    window.parent.postMessage({ type: ${JSON.stringify(navigationRequestMessageType)}, url: link }, '*');
+    window.parent.postMessage({ type: ${JSON.stringify(navigationRequestMessageType)}, url: link }, appOrigin());
   } else {
     window.location.href = link;
   }
@@ -58,7 +67,8 @@ function page(body: string, script = ''): string {
 </html>`;
 }
 
-export function mountAlipayPage(app: Hono, store: StandInStore): void {
+/** `appOrigins`: where the app runs, its public origin first (the others are development ones). */
+export function mountAlipayPage(app: Hono, store: StandInStore, appOrigins: readonly string[]): void {
   app.get(alipayH5Path, (c) => {
     const orderNo = c.req.query('orderNo') ?? '';
     const payment = /^P\d{14,24}$/.test(orderNo) ? store.payments.get(orderNo) : undefined;
@@ -70,7 +80,7 @@ export function mountAlipayPage(app: Hono, store: StandInStore): void {
       return c.html(
         page(
           `<p>订单已支付</p><a class="button" data-hand-over href="${link}">返回支付宝</a>`,
-          `<script>${handOverScript}</script>`,
+          `<script>${handOverScript(appOrigins)}</script>`,
         ),
       );
     }
@@ -80,7 +90,7 @@ export function mountAlipayPage(app: Hono, store: StandInStore): void {
       `<button id="pay" type="button">确认付款</button><p class="note" id="note"></p>` +
       `<a class="button secondary" data-hand-over href="${link}">不付款返回</a>`;
     const script = `<script>
-${handOverScript}
+${handOverScript(appOrigins)}
 const button = document.getElementById('pay');
 const note = document.getElementById('note');
 button.addEventListener('click', async () => {

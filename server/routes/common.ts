@@ -83,10 +83,13 @@ export const commonEndpoints: readonly Endpoint[] = [
     if (file.size === 0) throw new Refusal('文件内容为空');
     if (file.size > deps.config.uploadLimitBytes)
       throw new HttpFailure(400, uploadTooLargeMessage(deps.config.uploadLimitBytes));
-    const name = deps.uploads.save(new Uint8Array(await file.arrayBuffer()), file.name);
+    const name = deps.uploads.save(new Uint8Array(await file.arrayBuffer()));
+    if (name === undefined) throw new Refusal(notAPictureMessage);
     return success({ oss: wire.url(`/files/uploads/${name}`) });
   }),
 ];
+
+export const notAPictureMessage = '只能上传JPG、PNG、GIF、WebP或HEIC格式的图片';
 
 export function uploadTooLargeMessage(limitBytes: number): string {
   const [size, unit] =

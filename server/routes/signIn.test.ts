@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decryptSigningSecret } from '../auth/signing';
-import { appInfoQuery, testDeviceSalt, testServer, testSmsCode, type SignedInUser } from '../testSupport';
+import {
+  appInfoQuery,
+  SignedClient,
+  testDeviceSalt,
+  testServer,
+  testSmsCode,
+  type SignedInUser,
+} from '../testSupport';
 
 const login = (phone: string, code = testSmsCode, extra: Record<string, string> = {}) => ({
   method: 'POST' as const,
@@ -107,6 +114,53 @@ describe('sign-in by SMS code', () => {
   });
 });
 
+describe('daily code caps per phone', () => {
+  const minute = 60 * 1000;
+
+  function clockedServer() {
+    const clock = { now: Date.parse('2024-06-10T09:00:00+08:00') };
+    const server = testServer({ clock: { now: () => clock.now } });
+    const send = (phone = '13800138000') =>
+      server.call('/login/client/captcha/client', { method: 'POST', query: { phone } });
+    const guess = (code: string, phone = '13800138000') =>
+      server.call('/login/client/captcha', login(phone, code));
+    return { clock, server, send, guess };
+  }
+
+  it('sends ten codes a day to a phone, then refuses with its message until the next day', async () => {
+    const { clock, send } = clockedServer();
+    for (let sent = 0; sent < 10; sent += 1) {
+      expect((await send()).body.result).toBe(true);
+      clock.now += minute;
+    }
+    expect((await send()).body).toMatchObject({
+      result: false,
+      message: '今日验证码发送次数已达上限，请明天再试',
+    });
+    expect((await send('13900139000')).body.result).toBe(true);
+    clock.now += 24 * 60 * minute;
+    expect((await send()).body.result).toBe(true);
+  });
+
+  it('counts wrong tries across codes: after twenty a day no code is sent or taken', async () => {
+    const { clock, send, guess } = clockedServer();
+    const tooMany = { result: false, message: '今日验证码错误次数过多，请明天再试' };
+    const answers: (string | null)[] = [];
+    for (let code = 0; code < 4; code += 1) {
+      await send();
+      for (let tryNo = 0; tryNo < 5; tryNo += 1) answers.push((await guess('000000')).body.message);
+      clock.now += minute;
+    }
+    expect(answers.slice(0, 5)).toEqual([...Array(4).fill('验证码错误'), '验证码错误次数过多，请重新获取']);
+    expect(answers.at(-1)).toBe(tooMany.message);
+    expect((await send()).body).toMatchObject(tooMany);
+    expect((await guess(testSmsCode)).body.result).toBe(false);
+    clock.now += 24 * 60 * minute;
+    await send();
+    expect((await guess(testSmsCode)).body.result).toBe(true);
+  });
+});
+
 describe('signing checks', () => {
   it('answers 401 to a signed-in endpoint without token headers', async () => {
     const answer = await testServer().call('/ktv/wallet/mine/list', { query: appInfoQuery });
@@ -114,7 +168,7 @@ describe('signing checks', () => {
     expect(answer.body).toMatchObject({ result: false, code: 401, message: '请先登录' });
   });
 
-  it('answers 401 to a bad digest and accepts the same request without one', async () => {
+  it('answers 401 to a bad digest, and to none from a device whose salt is known', async () => {
     const client = await testServer().signIn();
     const query = client.signedQuery({ money: 'TSINGTAO' });
     const headers = { Authorization: client.user.token, token: client.user.token };
@@ -122,9 +176,31 @@ describe('signing checks', () => {
     const bad = await client.server.call('/ktv/wallet/mine', { query: tampered, headers });
     expect(bad.status).toBe(401);
     expect(bad.body.message).toBe('签名校验失败');
-    expect(
-      (await client.call('/ktv/wallet/mine', { query: { money: 'TSINGTAO' }, digest: false })).status,
-    ).toBe(200);
+    const bare = await client.call('/ktv/wallet/mine', { query: { money: 'TSINGTAO' }, digest: false });
+    expect(bare).toMatchObject({ status: 401, body: { message: '签名校验失败' } });
+    expect((await client.call('/ktv/wallet/mine', { query: { money: 'TSINGTAO' } })).status).toBe(200);
+  });
+
+  it('takes a request without a digest from a device that cannot decrypt its secret', async () => {
+    const server = testServer({ env: { STANDIN_DEVICE_SALT: '' } });
+    await server.call('/login/client/captcha/client', { method: 'POST', query: { phone: '13800138000' } });
+    const answer = await server.call<SignedInUser>('/login/client/captcha', login('13800138000'));
+    const client = new SignedClient(server, answer.body.data, '');
+    const bare = await client.call('/ktv/wallet/mine', { query: { money: 'TSINGTAO' }, digest: false });
+    expect(bare.status).toBe(200);
+  });
+
+  it('asks for a digest from sessions opened after the device salt is told', async () => {
+    const server = testServer({ env: { STANDIN_DEVICE_SALT: '' } });
+    await server.call('/standin/device-salt', {
+      method: 'POST',
+      body: JSON.stringify({ salt: testDeviceSalt }),
+      headers: { 'content-type': 'application/json' },
+    });
+    const client = await server.signIn();
+    const bare = await client.call('/ktv/wallet/mine', { query: { money: 'TSINGTAO' }, digest: false });
+    expect(bare.status).toBe(401);
+    expect((await client.call('/ktv/wallet/mine', { query: { money: 'TSINGTAO' } })).status).toBe(200);
   });
 
   it('checks a digest sent to an open endpoint by a signed-in device', async () => {

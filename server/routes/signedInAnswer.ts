@@ -7,7 +7,14 @@ import type { Account } from '../store/types';
 /** Opens a session for `account` and answers the signed-in `User`, as sign-in and switch do. */
 export function signedInAnswer(call: Call, account: Account) {
   const device = call.query.text('ssdid', { maxLength: 100 }) ?? '';
-  const session = call.store.sessions.open(account.id, account.phone, call.store.now(), device);
-  const saltField = encryptSigningSecret(session.secret, call.deps.config.deviceSalt);
+  const { deviceSalt, deviceSaltConfigured } = call.deps.config;
+  const session = call.store.sessions.open(
+    account.id,
+    account.phone,
+    call.store.now(),
+    device,
+    deviceSaltConfigured,
+  );
+  const saltField = encryptSigningSecret(session.secret, deviceSalt);
   return success(userRecord(account, session, saltField, call.wire));
 }

@@ -79,6 +79,8 @@ class IframeWebViewController implements WebViewController {
   private attempt = 0;
   private deadline: ReturnType<typeof setTimeout> | undefined;
   private failed = false;
+  /** The origin messages of the page we last loaded arrive from ("null" when it is sandboxed off). */
+  private messageOrigin: string | undefined;
 
   constructor() {
     this.frame = document.createElement('iframe');
@@ -141,7 +143,7 @@ class IframeWebViewController implements WebViewController {
   private navigate(url: URL): void {
     const attempt = (this.attempt += 1);
     this.failed = false;
-    this.frame.setAttribute('sandbox', this.sandboxFor(url));
+    this.setSandbox(url);
     this.delegate?.onPageStarted(url.href);
     if (!window.navigator.onLine) {
       this.fail(attempt, 'the device is offline');
@@ -176,26 +178,34 @@ class IframeWebViewController implements WebViewController {
     this.delegate?.onWebResourceError(description);
   }
 
-  private sandboxFor(url: URL): string {
+  /**
+   * A page of the app's own origin loses its origin to the sandbox (its messages come from
+   * "null"); a page of another origin keeps it.
+   */
+  private setSandbox(url: URL): void {
+    const ownOrigin = url.origin === window.location.origin;
     const flags = ['allow-forms', 'allow-popups'];
     if (this.scripts === 'unrestricted') flags.push('allow-scripts');
-    if (url.origin !== window.location.origin) flags.push('allow-same-origin');
-    return flags.join(' ');
+    if (!ownOrigin) flags.push('allow-same-origin');
+    this.frame.setAttribute('sandbox', flags.join(' '));
+    this.messageOrigin = ownOrigin ? 'null' : url.origin;
   }
 
   /**
    * A navigation the frame's own page posted goes through the same navigation request as a
-   * real one. Only our frame is heard; a web address it is allowed to reach loads in the frame
-   * like a followed link, and anything else is dropped.
+   * real one. Only our frame is heard, and only from the origin of the page we loaded in it (a
+   * page it was sent on to, or a window it opened, is not); a web address it is allowed to
+   * reach loads in the frame like a followed link, and anything else is dropped.
    */
   private onFrameMessage(event: MessageEvent): void {
     if (event.source === null || event.source !== this.frame.contentWindow) return;
+    if (this.messageOrigin === undefined || event.origin !== this.messageOrigin) return;
     const url = postedNavigationUrl(event.data);
     if (url === undefined || !this.delegate) return;
     if (this.delegate.onNavigationRequest(url) !== 'navigate') return;
     const address = loadableAddress(url);
     if (!address) return;
-    this.frame.setAttribute('sandbox', this.sandboxFor(address));
+    this.setSandbox(address);
     this.frame.src = address.href;
   }
 

@@ -189,41 +189,77 @@ describe('the iframe web view history', () => {
 });
 
 describe('the iframe web view navigation requests posted by its page', () => {
-  function postedFrame(answer: 'navigate' | 'prevent') {
+  const cashier = 'https://pay.test/h5';
+  const cashierOrigin = 'https://pay.test';
+
+  /** A web view showing `address`; its delegate answers later requests with `answer`. */
+  function postedFrame(answer: 'navigate' | 'prevent', address = cashier) {
     const requested: string[] = [];
     const controller = iframeWebViewPlatform.createController();
     const host = document.createElement('div');
     document.body.appendChild(host);
+    let loading = true;
     controller.setNavigationDelegate({
       ...delegate(),
       onNavigationRequest: (url) => {
+        if (loading) return 'navigate';
         requested.push(url);
         return answer;
       },
     });
+    controller.setJavaScriptMode('unrestricted');
     controller.attach(host);
+    controller.loadRequest(new URL(address));
+    loading = false;
     const frame = host.querySelector('iframe')!;
-    const post = (data: unknown, source: MessageEventSource | null = frame.contentWindow) =>
-      window.dispatchEvent(new MessageEvent('message', { data, source }));
+    const post = (
+      data: unknown,
+      source: MessageEventSource | null = frame.contentWindow,
+      origin = new URL(address).origin,
+    ) => window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
     return { requested, frame, post };
   }
 
   const request = (url: unknown) => ({ type: 'web-view-navigation-request', url });
+  const link = 'alipays://platformapi/startapp?orderNo=P1';
 
   it('hands its own frame’s requests to the delegate and drops anything else', () => {
     const { requested, post } = postedFrame('prevent');
-    post(request('alipays://platformapi/startapp?orderNo=P1'));
+    post(request(link));
     post(request('alipays://from-elsewhere'), window);
     post({ type: 'other', url: 'https://a.test/' });
     post(request(42));
     post('alipays://plain-text');
-    expect(requested).toEqual(['alipays://platformapi/startapp?orderNo=P1']);
+    expect(requested).toEqual([link]);
+  });
+
+  it('drops a request of the right origin from another frame', () => {
+    const { requested, post } = postedFrame('prevent');
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+    post(request(link), other.contentWindow, cashierOrigin);
+    post(request(link), null, cashierOrigin);
+    expect(requested).toEqual([]);
+  });
+
+  const ownPage = `${window.location.origin}/pay/h5`;
+  it.each<[string, string, string, boolean]>([
+    ['hears a page of another origin posting from it', cashier, cashierOrigin, true],
+    ['hears a page of the app origin, which the sandbox leaves no origin', ownPage, 'null', true],
+    ['drops a page of another origin posting from a third', cashier, 'https://phish.example.net', false],
+    ['drops a page of another origin posting as the app', cashier, window.location.origin, false],
+    ['drops a page of another origin posting from no origin', cashier, 'null', false],
+    ['drops a page of the app origin posting with it', ownPage, window.location.origin, false],
+  ])('%s', (_, address, origin, heard) => {
+    const { requested, frame, post } = postedFrame('prevent', address);
+    post(request(link), frame.contentWindow, origin);
+    expect(requested).toEqual(heard ? [link] : []);
   });
 
   it.each([
     ['https://pay.test/next', 'https://pay.test/next'],
-    ['alipays://platformapi/startapp', null],
-    ['javascript:alert(1)', null],
+    ['alipays://platformapi/startapp', cashier],
+    ['javascript:alert(1)', cashier],
   ])('on "navigate" loads %s in the frame only when it is a web address', (url, loaded) => {
     const { frame, post } = postedFrame('navigate');
     post(request(url));

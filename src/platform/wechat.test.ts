@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideSettings } from '../core/config/settings';
 import { sharedLoopbackServer, type LoopbackServer } from '../core/net/testing/loopbackServer';
+import { browserStandInBridge } from './wechatStandInBridge';
 import {
-  browserStandInBridge,
   buildMiniProgramOrderPath,
   hasMiniProgramParams,
   MiniProgramType,

@@ -73,37 +73,33 @@ function nativeBridge(): WeChatBridge {
   };
 }
 
-// ---- The browser stand-in: the stand-in server plays the mini program.
-
-const miniProgramPayPath = '/pay/standin/wechat/mini/pay';
+// ---- The browser stand-in, loaded only where there is no native SDK and only when first asked.
 
 /**
- * Accepts any app id that is not blank. A launch "pays" in the mini program by telling the
- * stand-in server which order path was opened; it counts as opened when the server took it
- * (HTTP success and `result` true),
- * and then answers on the response stream as WeChat does when the user comes back.
+ * The stand-in bridge behind a first use: its code stays out of the app's first load and out
+ * of every native run. Responses of a launch come after the module is in, and the listener
+ * subscribed first, so none is missed.
  */
-export function browserStandInBridge(baseUrl: () => string = () => settings().apiBaseUrl): WeChatBridge {
-  const responses = createEmitter<WeChatResponse>();
+function lazyBrowserBridge(): WeChatBridge {
+  let loading: Promise<WeChatBridge> | undefined;
+  const loaded = () => (loading ??= import('./wechatStandInBridge').then((m) => m.browserStandInBridge()));
   return {
-    registerApp: async (appId) => appId.trim() !== '',
-    async launchMiniProgram({ path }) {
-      if (path === undefined) return false;
-      try {
-        const query = new URLSearchParams({ path });
-        const answer = await fetch(`${baseUrl()}${miniProgramPayPath}?${query}`, { method: 'POST' });
-        // The server refuses in its envelope too (an unknown or already paid order): that is
-        // no payment, whatever the HTTP status.
-        const envelope = (await answer.json().catch(() => undefined)) as { result?: unknown } | undefined;
-        if (!answer.ok || envelope?.result !== true) return false;
-      } catch (error) {
-        AppLogger.logError(error, undefined, 'wechat stand-in launch error');
-        return false;
-      }
-      responses.emit({ type: 'launchMiniProgram', errCode: 0 });
-      return true;
+    registerApp: async (appId) => (await loaded()).registerApp(appId),
+    launchMiniProgram: async (launch) => (await loaded()).launchMiniProgram(launch),
+    onResponse(listener) {
+      let unsubscribe: (() => void) | undefined;
+      let ended = false;
+      loaded().then(
+        (bridge) => {
+          if (!ended) unsubscribe = bridge.onResponse(listener);
+        },
+        (error: unknown) => AppLogger.logError(error, undefined, 'wechat stand-in load error'),
+      );
+      return () => {
+        ended = true;
+        unsubscribe?.();
+      };
     },
-    onResponse: responses.subscribe,
   };
 }
 
@@ -111,7 +107,7 @@ let bridge: WeChatBridge | undefined;
 
 /** The bridge of this platform, made on first use. */
 export function wechatBridge(): WeChatBridge {
-  bridge ??= Capacitor.isNativePlatform() ? nativeBridge() : browserStandInBridge();
+  bridge ??= Capacitor.isNativePlatform() ? nativeBridge() : lazyBrowserBridge();
   return bridge;
 }
 

@@ -66,14 +66,7 @@ export const PageLayer = memo(function PageLayer({
   // Touch only: focus may still go to the arriving page (an input that focuses itself).
   const className = [styles.layer, styles[motion], entering ? styles.entering : ''].join(' ');
   return (
-    <div
-      className={className}
-      aria-hidden={!isTop}
-      inert={!isTop}
-      // Marks the layer for what cannot see the blocked touches (a framed page takes its own).
-      data-arriving={entering || undefined}
-      onAnimationEnd={onAnimationEnd}
-    >
+    <div className={className} aria-hidden={!isTop} inert={!isTop} onAnimationEnd={onAnimationEnd}>
       <PageContext.Provider value={info}>{renderPage(entry.location, entry.extra)}</PageContext.Provider>
     </div>
   );

@@ -9,6 +9,7 @@ const base = {
   VITE_SERVICE_AGREEMENT_URL: '/static/a.html',
   VITE_PRIVACY_POLICY_URL: 'https://example.test/p.html',
   VITE_PURCHASE_RULES_URL: '/static/r.html',
+  VITE_PAY_CASHIER_URL: 'https://cashier.example.test/gateway',
   VITE_PRODUCT_NAME: 'Velvio',
   VITE_CUSTOMER_SERVICE_PHONE: '400',
   VITE_SETTINGS_FOOTER_LINES: 'one| two |three|four',

@@ -13,6 +13,8 @@ export interface Settings {
   serviceAgreementUrl: string;
   privacyPolicyUrl: string;
   purchaseRulesUrl: string;
+  /** Any address of the H5 cashier: its origin is the one the H5 pay page may load. */
+  payCashierUrl: string;
   productName: string;
   customerServicePhone: string;
   settingsFooterLines: string[];
@@ -101,6 +103,7 @@ export function readSettings(source: SettingsSource, origin: string): Settings {
       origin,
       'VITE_PURCHASE_RULES_URL',
     ),
+    payCashierUrl: absoluteUrl(required(source, 'VITE_PAY_CASHIER_URL'), origin, 'VITE_PAY_CASHIER_URL'),
     productName: required(source, 'VITE_PRODUCT_NAME'),
     customerServicePhone: dialableNumber(required(source, 'VITE_CUSTOMER_SERVICE_PHONE')),
     settingsFooterLines: footer,

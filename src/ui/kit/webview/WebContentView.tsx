@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { isInOrigins, webPageOrigins } from '@/core/config/webOrigins';
 import { navigator, usePageBackHandler } from '@/core/navigation';
 import { debugLog } from '@/core/state/debugLog';
 import { parseWebAddress, webViewPlatform, type WebViewController } from '@/platform/webView';
@@ -20,9 +21,18 @@ const pageBackground = defaultThemeTokens.pageBackgroundColor;
 const webBackground = defaultThemeTokens.surfaceColor1;
 
 /**
+ * The address the view may load: absolute http(s) (a `javascript:` or relative address would run
+ * inside the app's own origin) and in the origin of one of the configured web addresses, so no
+ * link can frame a foreign page under the app's own bar and a title of its choosing.
+ */
+function ownWebAddress(text: string): URL | undefined {
+  const address = parseWebAddress(text);
+  return address && isInOrigins(address, webPageOrigins()) ? address : undefined;
+}
+
+/**
  * One web address in the app's frame: an optional bar, the web view, and covers while the page
- * loads or after it failed. Only absolute http(s) addresses are loaded; anything else shows the
- * error cover, as a `javascript:` or relative address would run inside the app's own origin.
+ * loads or after it failed. An address the view may not load shows the error cover.
  */
 export function WebContentView({
   titleText,
@@ -53,7 +63,8 @@ export function WebContentView({
         });
       };
       controller.setNavigationDelegate({
-        onNavigationRequest: () => 'navigate',
+        // Only a navigation a framed page asks for comes here; it keeps to the same origins.
+        onNavigationRequest: (next) => (ownWebAddress(next) ? 'navigate' : 'prevent'),
         onPageStarted: () => {
           debugLog('WebviewPage progress init');
           setStatus('init');
@@ -74,7 +85,7 @@ export function WebContentView({
           setStatus('error');
         },
       });
-      const address = parseWebAddress(url);
+      const address = ownWebAddress(url);
       if (address) controller.loadRequest(address);
       else debugLog('WebviewPage progress error');
     }
@@ -103,7 +114,7 @@ export function WebContentView({
   });
 
   // A refused address is never loaded, so it shows the error cover for good.
-  const refused = parseWebAddress(url) === undefined;
+  const refused = ownWebAddress(url) === undefined;
   const reload = () => {
     if (!refused) void controller.reload();
   };

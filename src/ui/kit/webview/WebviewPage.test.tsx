@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideSettings } from '@/core/config/settings';
 import { installNavigator, offerBackToHandlers, type StackNavigator } from '@/core/navigation';
 import { captureDebugLines } from '@/core/state/debugLog';
 import { installWebViewPlatform } from '@/platform/webView';
@@ -7,6 +8,7 @@ import { fakeWebViewPlatform, type FakeWebViewController } from './testing/fakeW
 import { WebviewPage } from './WebviewPage';
 
 const agreementUrl = 'https://docs.example.com/service-agreement.html';
+const rulesUrl = 'https://rules.example.com:8443/rush.html';
 
 let controllers: FakeWebViewController[];
 let pop: ReturnType<typeof vi.fn>;
@@ -19,12 +21,18 @@ beforeEach(() => {
   pop = vi.fn();
   installNavigator({ pop, canPop: () => true } as unknown as StackNavigator);
   debug = captureDebugLines();
+  overrideSettings({
+    serviceAgreementUrl: agreementUrl,
+    privacyPolicyUrl: 'https://docs.example.com/privacy.html',
+    purchaseRulesUrl: rulesUrl,
+  });
 });
 
 afterEach(() => {
   debug.restore();
   installWebViewPlatform(undefined);
   installNavigator(undefined);
+  overrideSettings(undefined);
 });
 
 let unmountPage: () => void;
@@ -163,5 +171,37 @@ describe('WebviewPage', () => {
     fireEvent.click(errorCover()!);
     expect(web.loaded).toEqual([]);
     expect(web.reloads).toBe(0);
+  });
+
+  it.each([
+    ['another page of a configured origin', 'https://docs.example.com/help/faq.html?from=app#top'],
+    ['the origin of another configured address', 'https://rules.example.com:8443/other.html'],
+  ])('loads %s', (_, url) => {
+    const web = openPage({ url });
+    expect(web.loaded).toEqual([new URL(url).href]);
+    expect(errorCover()).toBeNull();
+  });
+
+  it.each([
+    ['a foreign site', 'https://phish.example.net/alipay-verify'],
+    ['a look-alike subdomain', 'https://docs.example.com.phish.example.net/'],
+    ['a configured host on another scheme', 'http://docs.example.com/service-agreement.html'],
+    ['a configured host on another port', 'https://rules.example.com/rush.html'],
+    ['a parent domain of a configured host', 'https://example.com/'],
+    ['credentials before a configured host', 'https://docs.example.com@phish.example.net/'],
+  ])('refuses %s: the error cover, and nothing loads or reloads', (_, url) => {
+    const web = openPage({ url, title: '支付宝安全验证' });
+    expect(web.loaded).toEqual([]);
+    expect(errorCover()).not.toBeNull();
+    fireEvent.click(errorCover()!);
+    expect(web.loaded).toEqual([]);
+    expect(web.reloads).toBe(0);
+  });
+
+  it('lets a framed page ask only for addresses of the configured origins', () => {
+    const web = openPage();
+    expect(web.delegate!.onNavigationRequest('https://docs.example.com/chapter-2.html')).toBe('navigate');
+    expect(web.delegate!.onNavigationRequest('https://phish.example.net/')).toBe('prevent');
+    expect(web.delegate!.onNavigationRequest('javascript:alert(1)')).toBe('prevent');
   });
 });

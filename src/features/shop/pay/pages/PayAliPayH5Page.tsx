@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { isInOrigins, payCashierOrigins } from '@/core/config/webOrigins';
 import type { AliPayH5Payment } from '@/core/models';
 import { usePageBackHandler } from '@/core/navigation';
 import { debugLog } from '@/core/state';
@@ -13,6 +14,12 @@ export interface PayAliPayH5PageProps {
 }
 
 const webBackground = 0xffffffff;
+
+/** The cashier address, when it is one: a pay page of any other origin is never shown. */
+function cashierAddress(payinfo: string | undefined): URL | undefined {
+  const address = parseWebAddress(payinfo ?? '');
+  return address && isInOrigins(address, payCashierOrigins()) ? address : undefined;
+}
 
 /**
  * "/PayAliPayH5PageRoute": the Alipay H5 cashier of one payment, in a web view. The cashier's
@@ -32,9 +39,9 @@ export function PayAliPayH5Page({ payment }: PayAliPayH5PageProps) {
     controller.setJavaScriptMode('unrestricted');
     controller.setBackgroundColor(webBackground);
     controller.setNavigationDelegate(aliPayH5NavigationDelegate(notifier, payment, handedOver));
-    const address = parseWebAddress(payment.payinfo ?? '');
+    const address = cashierAddress(payment.payinfo);
     if (address) controller.loadRequest(address);
-    else debugLog('PayAliPayH5PageRoute progress error not a web address');
+    else debugLog('PayAliPayH5PageRoute progress error not a cashier address');
   }, [controller, notifier, payment, handedOver]);
 
   usePageBackHandler(() => true);

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import { overrideSettings } from '@/core/config/settings';
 import { PayMode, PayOrderSummary } from '@/core/models';
 import { openPayPage } from '@/core/navigation';
 import { PayApi } from '@/core/net/PayApi';
@@ -65,6 +66,8 @@ export async function setUpPayStandInBed(): Promise<PayStandInBed> {
   await freshDevice();
   await initPreferenceCaches();
   const server = testServer();
+  // The stand-in's cashier lives on the stand-in's public origin.
+  overrideSettings({ payCashierUrl: 'http://localhost/pay/' });
   const customer = await server.signIn('13800138000');
   const client = new StandInApiClient(customer);
   payPProvider.resetForTest(new PayNotifier({ payApi: new PayApi(client) }));
@@ -141,6 +144,7 @@ export async function setUpPayStandInBed(): Promise<PayStandInBed> {
       installWebViewPlatform(undefined);
       installExternalLinks(undefined);
       setWechatBridgeForTest(undefined);
+      overrideSettings(undefined);
       payPProvider.resetForTest();
       vi.useRealTimers();
     },
