@@ -1,9 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { signInAs } from './support/signIn';
 import { firstRow, openStoredLiquor } from './support/storedLiquor';
 import { recordedRequests, standIn } from './support/standIn';
 import { shown } from './support/shown';
+import { dialogButton } from './support/pay';
 
 const servePath = '/ktv/wallet/useToRoom';
 const billPath = '/ktv/wallet/use';
@@ -24,10 +25,6 @@ async function dropFirstAnswer(page: Page, path: string): Promise<void> {
       await route.abort('connectionreset');
     },
   );
-}
-
-function dialogButton(page: Page, text: string): Locator {
-  return shown(page.getByTestId('confirm-dialog-buttons')).getByText(text, { exact: true });
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,7 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { snap } from './support/app';
 import { signInAs } from './support/signIn';
+import { cashier, dialogButton, openCashier, topIs } from './support/pay';
 import { recordedRequests, standIn } from './support/standIn';
 import { shown } from './support/shown';
 import { watchCall, settled, settledSnap, staysVisibleUntil } from './support/waits';
@@ -9,15 +10,6 @@ const payPath = '/pay/thirdPartyPayment';
 const resultPath = '/pay/getPayResult';
 const channelsPath = '/pay/frp/getPayChannels';
 const goodsId = '5101';
-
-/** The stand-in's Alipay cashier, framed in the H5 page. */
-function cashier(page: Page): FrameLocator {
-  return page.frameLocator('iframe');
-}
-
-function topIs(page: Page, path: string): Promise<void> {
-  return expect(page).toHaveURL(new RegExp(`${path}(\\?|$)`));
-}
 
 /** Home → the goods' tile → its detail → "立即购买": the pay page, as a customer gets there. */
 async function buyAndReachPayPage(page: Page): Promise<void> {
@@ -28,14 +20,6 @@ async function buyAndReachPayPage(page: Page): Promise<void> {
     new RegExp(`/PayPageRoute\\?mode=all-third-pay&id=${goodsId}&amount=1&codes=D[^&]+$`),
   );
   await expect(shown(page, '支付宝支付')).toBeVisible();
-}
-
-/** "确定" with the Alipay row: the H5 page with the cashier in it. */
-async function openCashier(page: Page): Promise<void> {
-  await shown(page, '支付宝支付').click();
-  await shown(page, '确定').click();
-  await topIs(page, '/PayAliPayH5PageRoute');
-  await expect(cashier(page).getByText('付款金额')).toBeVisible();
 }
 
 /** Answers the paid-or-not question with "已支付" and waits for the query to end in success. */
@@ -61,11 +45,6 @@ async function payPagesAreGone(page: Page): Promise<void> {
 async function stockOf(page: Page, id: string): Promise<number> {
   const answer = await page.request.get(`/ktv/shop/product/detail?id=${id}`);
   return ((await answer.json()) as { data: { stock: number } }).data.stock;
-}
-
-/** A button of the dialog on top (the pay page under it has its own "确定"). */
-function dialogButton(page: Page, text: string): Locator {
-  return shown(page.getByTestId('confirm-dialog-buttons')).getByText(text, { exact: true });
 }
 
 /** A browser back press, which both pay pages ignore. */

@@ -9,6 +9,7 @@ import {
   dispatchBack,
   navigator,
   onRouteChange,
+  RoutePaths,
   usePageInfo,
 } from '@/core/navigation';
 import { AppLogger, type LoggedError } from '@/core/state/AppLogger';
@@ -94,14 +95,22 @@ describe('page stack', () => {
     let pending: Promise<unknown> | undefined;
     act(() => void (pending = navigator.push('/D')));
     await settle();
-    act(() => navigator.go('/Home'));
+    act(() => navigator.go(RoutePaths.HomePage));
     await settle();
-    expect(locations()).toEqual(['/Home']);
+    expect(locations()).toEqual([RoutePaths.HomePage]);
     await expect(pending).resolves.toBeUndefined();
     expect(navigator.canPop()).toBe(false);
     act(() => navigator.pop('ignored'));
     await settle();
-    expect(locations()).toEqual(['/Home']);
+    expect(locations()).toEqual([RoutePaths.HomePage]);
+  });
+
+  it('opens home for back on the only page, as a device ends the app there', async () => {
+    start(`${RoutePaths.WebviewPage}?url=x`);
+    act(() => navigator.pop());
+    await settle();
+    expect(locations()).toEqual([RoutePaths.HomePage]);
+    expect(navigator.canPop()).toBe(false);
   });
 
   it('gives the top overlay the back press before the stack', async () => {

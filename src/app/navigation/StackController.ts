@@ -1,7 +1,8 @@
 import type { Location, NavigateOptions, To } from 'react-router';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { notifyRouteChange, type StackNavigator } from '@/core/navigation';
+import { notifyRouteChange, RoutePaths, type StackNavigator } from '@/core/navigation';
 import { AppLogger } from '@/core/state/AppLogger';
+import { depthOf, extraText, historyStateOf, storedExtraOf, type HistoryState } from './historyEntry';
 
 /** The slice of a data router the stack needs: navigate, subscribe and the current state. */
 export interface RouterLike {
@@ -25,13 +26,8 @@ export interface StackState {
   leaving: readonly StackEntry[];
   /** How the top entry arrived, for its transition. */
   lastAction: 'initial' | 'push' | 'pop' | 'replace' | 'go';
-}
-
-/** What an entry keeps in the session history: no `extra`, which stays in memory (below). */
-interface HistoryState {
-  id?: string;
-  reset?: boolean;
-  depth?: number;
+  /** A navigation is on its way through the history; no page takes a touch meanwhile. */
+  navigating: boolean;
 }
 
 /** Rewrites a location before it is shown (the entry gates); same text means "stay". */
@@ -52,23 +48,14 @@ function locationText(location: Location): string {
   return `${location.pathname}${location.search}`;
 }
 
-function historyStateOf(location: Location): HistoryState {
-  return (location.state ?? {}) as HistoryState;
-}
-
-function depthOf(location: Location): number {
-  return historyStateOf(location).depth ?? 0;
-}
-
 /**
  * A native-style page stack over the router's history: every entry stays mounted until it is
  * popped, pushes answer with the value their page pops with, and the browser's own back and
  * forward keep the stack in step.
  *
- * `extra` objects stay in memory, keyed by entry id, rather than in the history: the history
- * stores a structured clone, which would turn records into plain objects, and refuses what it
- * cannot clone. A page restored from the history alone (after a reload) has no `extra`, and
- * routes that need one fail to decode, as a bare location cannot open them.
+ * `extra` objects stay in memory, keyed by entry id: the history would turn records into plain
+ * objects. The history keeps their JSON text beside (see `historyEntry.ts`), which is what a
+ * page restored from the history alone (after a reload) gets; its route reads the record back.
  *
  * A pop moves the history asynchronously in a browser. Until it lands, later operations wait
  * in order, so "pop, then push" in one tick pops first and the pop's result reaches its push.
@@ -81,6 +68,8 @@ export class StackController implements StackNavigator {
   private pendingPop: { id: string; value: unknown; giveUp: ReturnType<typeof setTimeout> } | undefined;
   private waiting: (() => void)[] = [];
   private unsubscribe: () => void;
+  /** The entry the stack last started afresh from, out of a history it did not build. */
+  private restoredId: string | undefined;
 
   constructor(
     private readonly router: RouterLike,
@@ -90,7 +79,9 @@ export class StackController implements StackNavigator {
       entries: [this.entryOf(router.state.location)],
       leaving: [],
       lastAction: 'initial',
+      navigating: false,
     }));
+    this.restoredId = this.topEntry()?.id;
     this.unsubscribe = router.subscribe((state) => this.onRouterChange(state));
     this.recheckTop();
   }
@@ -116,12 +107,26 @@ export class StackController implements StackNavigator {
     this.whenSettled(() => {
       const { entries } = this.store.getState();
       const top = entries[entries.length - 1];
-      if (!top || entries.length < 2) return;
+      if (!top) return;
+      if (entries.length < 2 && !this.leadsBackIntoHistory(top)) {
+        // Back on the only page opens home, as the system back ends the app on a device.
+        if (top.location.split('?')[0] !== RoutePaths.HomePage) this.go(RoutePaths.HomePage);
+        return;
+      }
       // Should the history swallow the step, navigation must not stay frozen behind it.
       const giveUp = setTimeout(() => this.landPop(), popLandingLimitMs);
       this.pendingPop = { id: top.id, value: result, giveUp };
+      this.store.setState({ navigating: true });
       void this.router.navigate(-1);
     });
+  }
+
+  /**
+   * A page restored from the history (a reload in the middle of the stack) has the app's own
+   * pages below it in the history, though not in the stack: back goes to them.
+   */
+  private leadsBackIntoHistory(top: StackEntry): boolean {
+    return top.id === this.restoredId && top.depth > 0;
   }
 
   replace(location: string, extra?: unknown): void {
@@ -177,7 +182,8 @@ export class StackController implements StackNavigator {
 
   private entryOf(location: Location): StackEntry {
     const id = historyStateOf(location).id ?? location.key;
-    return { id, location: locationText(location), extra: this.extras.get(id), depth: depthOf(location) };
+    const extra = this.extras.has(id) ? this.extras.get(id) : storedExtraOf(location);
+    return { id, location: locationText(location), extra, depth: depthOf(location) };
   }
 
   private topEntry(): StackEntry | undefined {
@@ -202,9 +208,13 @@ export class StackController implements StackNavigator {
       AppLogger.logError(error, undefined, `navigation to ${to} failed`);
       this.extras.delete(id);
       this.answer(id, undefined);
+      this.store.setState({ navigating: false });
     };
+    this.store.setState({ navigating: true });
     try {
-      this.router.navigate(to, options).catch(fail);
+      this.router
+        .navigate(to, { ...options, state: { ...options.state, extra: extraText(extra) } })
+        .then(() => this.store.setState({ navigating: false }), fail);
     } catch (error) {
       fail(error);
     }
@@ -215,6 +225,7 @@ export class StackController implements StackNavigator {
     const entry = this.entryOf(state.location);
     const { entries, leaving } = this.store.getState();
     const top = entries[entries.length - 1];
+    this.store.setState({ navigating: false });
     if (top?.id === entry.id && top.location === entry.location) return;
 
     if (state.historyAction === 'PUSH') {
@@ -228,6 +239,8 @@ export class StackController implements StackNavigator {
         if (top) {
           this.handOver(top.id, entry.id);
           this.extras.delete(top.id);
+          // A page taking a restored page's place still has the history's pages below it.
+          if (top.id === this.restoredId) this.restoredId = entry.id;
         }
         this.store.setState({ entries: [...entries.slice(0, -1), entry], lastAction: 'replace' });
       }
@@ -250,6 +263,7 @@ export class StackController implements StackNavigator {
         });
       } else {
         // A history entry this stack never held (after a reload, say): start afresh from it.
+        this.restoredId = entry.id;
         this.settle(entries);
         this.store.setState({ entries: [entry], leaving: [], lastAction: 'go' });
       }
@@ -267,6 +281,7 @@ export class StackController implements StackNavigator {
 
   private landPop(): void {
     this.clearPendingPop();
+    this.store.setState({ navigating: false });
     this.runWaiting();
   }
 

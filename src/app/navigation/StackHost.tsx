@@ -32,7 +32,7 @@ export function StackHost({
   controller: StackController;
   renderPage: PageRenderer;
 }) {
-  const { entries, leaving, lastAction } = useStore(controller.store);
+  const { entries, leaving, lastAction, navigating } = useStore(controller.store);
   const blocker = useBlocker(
     ({ historyAction, nextLocation }) =>
       historyAction === 'POP' && !controller.passesBackHandlers(nextLocation) && offerBackToHandlers(),
@@ -44,27 +44,33 @@ export function StackHost({
   const finishLeaving = useCallback((id: string) => controller.finishLeaving(id), [controller]);
 
   const topIndex = entries.length - 1;
+  // One list, so a popped page keeps its instance while it slides out: a page moving from one
+  // list to another would be unmounted and built again, loading again for its exit.
+  const layers = [
+    ...entries.map((entry, index) => (
+      <PageLayer
+        key={entry.id}
+        entry={entry}
+        isTop={index === topIndex}
+        renderPage={renderPage}
+        motion={layerMotion(index, topIndex, lastAction)}
+      />
+    )),
+    ...leaving.map((entry) => (
+      <PageLayer
+        key={entry.id}
+        entry={entry}
+        isTop={false}
+        motion="leave"
+        renderPage={renderPage}
+        onMotionEnd={finishLeaving}
+      />
+    )),
+  ];
   return (
     <div className={styles.stack}>
-      {entries.map((entry, index) => (
-        <PageLayer
-          key={entry.id}
-          entry={entry}
-          isTop={index === topIndex}
-          renderPage={renderPage}
-          motion={layerMotion(index, topIndex, lastAction)}
-        />
-      ))}
-      {leaving.map((entry) => (
-        <PageLayer
-          key={entry.id}
-          entry={entry}
-          isTop={false}
-          motion="leave"
-          renderPage={renderPage}
-          onMotionEnd={finishLeaving}
-        />
-      ))}
+      {layers}
+      {navigating && <div className={styles.shield} data-testid="stack-shield" />}
     </div>
   );
 }

@@ -1,8 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { addOverlayBackHandler, navigator } from '@/core/navigation';
+import { PayOrderSummary } from '@/core/models';
+import { addOverlayBackHandler, navigator, RoutePaths } from '@/core/navigation';
 import { createAppRouter, type AppRouter } from '../createAppRouter';
+import { StoredExtra } from './historyEntry';
 
 // The browser's history moves asynchronously (a back lands in a later task), which is where
 // quick successive navigations race; these run the stack over jsdom's real session history.
@@ -10,10 +13,25 @@ let app: AppRouter | undefined;
 
 function start(resolveLocation = (l: string) => l): AppRouter {
   window.history.replaceState(null, '', '/A');
+  return open(resolveLocation);
+}
+
+/** Builds the app over the session history as it stands, as a page load does. */
+function open(resolveLocation = (l: string) => l): AppRouter {
   app = createAppRouter({ resolveLocation, renderPage: (l) => <div>{l}</div> });
   render(<RouterProvider router={app.router} />);
   return app;
 }
+
+/** Throws the app away and builds it again on the same history entry: a reload. */
+function reload(): AppRouter {
+  app?.controller.dispose();
+  app?.router.dispose();
+  cleanup();
+  return open();
+}
+
+const extraOnTop = () => app!.controller.store.getState().entries.at(-1)?.extra;
 
 const locations = () => app!.controller.store.getState().entries.map((e) => e.location);
 const historySettles = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -126,5 +144,66 @@ describe('page stack over browser history', () => {
     await historySettles();
     expect(locations()).toEqual(['/A', '/Sign']);
     expect(window.location.pathname).toBe('/Sign');
+  });
+
+  it('a reload opens the page with its extra as the history kept it, and back reaches the page below', async () => {
+    start();
+    const summary = PayOrderSummary.parseJson({ cost: 100, batchCode: 'B1', orderCodes: ['O1'] });
+    act(() => void navigator.push('/Goods', { id: 'g1' }));
+    act(() => void navigator.push('/Pay', summary));
+    await historySettles();
+    expect(extraOnTop()).toBe(summary);
+
+    reload();
+    expect(locations()).toEqual(['/Pay']);
+    const kept = new StoredExtra(JSON.parse(JSON.stringify(summary)));
+    expect(extraOnTop()).toEqual(kept);
+    // A restored page moved along (by a gate, say) keeps the same extra for the next reload.
+    act(() => navigator.replace('/Pay', extraOnTop()));
+    await historySettles();
+    expect(locations()).toEqual(['/Pay']);
+    reload();
+    expect(extraOnTop()).toEqual(kept);
+    act(() => navigator.replace('/Cashier'));
+    await historySettles();
+    act(() => navigator.pop());
+    await historySettles();
+    expect(locations()).toEqual(['/Goods']);
+    expect(extraOnTop()).toEqual(new StoredExtra({ id: 'g1' }));
+    act(() => navigator.pop());
+    await historySettles();
+    expect(locations()).toEqual(['/A']);
+  });
+
+  it('an entry whose kept extra does not parse opens with none', () => {
+    window.history.replaceState({ id: 'x1', depth: 1, extra: '{"cost":' }, '', '/Pay');
+    open();
+    expect(locations()).toEqual(['/Pay']);
+    expect(extraOnTop()).toBeUndefined();
+  });
+
+  it('back on the first page of the history opens home', async () => {
+    start();
+    act(() => navigator.pop());
+    await historySettles();
+    expect(locations()).toEqual([RoutePaths.HomePage]);
+    expect(window.location.pathname).toBe(RoutePaths.HomePage);
+  });
+
+  it('a popped page slides out as the very instance it was, and is built once', async () => {
+    const mounts: string[] = [];
+    function Page({ location }: { location: string }) {
+      useEffect(() => void mounts.push(location), [location]);
+      return <div>{location}</div>;
+    }
+    window.history.replaceState(null, '', '/A');
+    app = createAppRouter({ resolveLocation: (l) => l, renderPage: (l) => <Page location={l} /> });
+    render(<RouterProvider router={app.router} />);
+    act(() => void navigator.push('/B'));
+    await historySettles();
+    act(() => navigator.pop());
+    await historySettles();
+    expect(app.controller.store.getState().leaving.map((e) => e.location)).toEqual(['/B']);
+    expect(mounts).toEqual(['/A', '/B']);
   });
 });

@@ -1,6 +1,7 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useCallback, useEffect, useState } from 'react';
 import { AppLogger } from '@/core/state/AppLogger';
 import { ErrorPage } from '../ErrorPage';
+import { PageLoadFailedPage } from '../PageLoadFailedPage';
 import { RouteFailurePage } from '../RouteFailurePage';
 import { loadedPageOf, loadPageOf, markPageShown, type AnyPage } from './loadedPages';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -15,8 +16,11 @@ function splitLocation(location: string): { path: string; search: string } {
     : { path: location.slice(0, at), search: location.slice(at) };
 }
 
-/** The page once its module is there: none while it loads, 'failed' when the load failed. */
-function useLoadedPage(route: RouteDefinition): AnyPage | 'failed' | undefined {
+/**
+ * The page once its module is there: none while it loads, 'failed' when the load failed, and a
+ * retry that loads it again.
+ */
+function useLoadedPage(route: RouteDefinition): [AnyPage | 'failed' | undefined, () => void] {
   const [page, setPage] = useState<AnyPage | 'failed' | undefined>(() => loadedPageOf(route));
   useEffect(() => {
     if (page) return undefined;
@@ -32,7 +36,12 @@ function useLoadedPage(route: RouteDefinition): AnyPage | 'failed' | undefined {
       live = false;
     };
   }, [page, route]);
-  return page;
+  // Only a failed load is tried again; a retry while one runs would start a second.
+  const retry = useCallback(
+    () => setPage((current: AnyPage | 'failed' | undefined) => (current === 'failed' ? undefined : current)),
+    [],
+  );
+  return [page, retry];
 }
 
 /**
@@ -40,13 +49,13 @@ function useLoadedPage(route: RouteDefinition): AnyPage | 'failed' | undefined {
  * boundary, so nothing holds the page back after its module is there.
  */
 function LoadedPage({ route, props }: { route: RouteDefinition; props: object }) {
-  const page = useLoadedPage(route);
+  const [page, retry] = useLoadedPage(route);
   const shown = page !== undefined && page !== 'failed';
   useEffect(() => {
     if (shown) markPageShown();
   }, [shown]);
   if (page === undefined) return null;
-  if (page === 'failed') return <ErrorPage />;
+  if (page === 'failed') return <PageLoadFailedPage onRetry={retry} />;
   return <PageErrorBoundary>{createElement(page, props as Record<string, unknown>)}</PageErrorBoundary>;
 }
 

@@ -72,11 +72,16 @@ export function optionalList(state: RouteState, key: string): string[] | undefin
   return values === undefined ? undefined : [...values];
 }
 
+/**
+ * The route's `extra`, read by `read`: the object the pusher passed, or, on a page restored
+ * from the history, the JSON the history kept of it. What `read` cannot take fails the route.
+ */
 export function requiredExtra<T>(
   state: RouteState,
-  isType: (value: unknown) => value is T,
+  read: (value: unknown) => T | undefined,
   typeName: string,
 ): T {
-  if (!isType(state.extra)) throw new RouteDecodeError(`extra is not a ${typeName}`);
-  return state.extra;
+  const value = read(state.extra);
+  if (value === undefined) throw new RouteDecodeError(`extra is not a ${typeName}`);
+  return value;
 }

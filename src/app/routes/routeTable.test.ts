@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AliPayH5Payment, PayMode, PayOrderSummary } from '@/core/models';
+import { AliPayH5Payment, PayMode, PayOrderSummary, ServeLiquorLine } from '@/core/models';
 import { buildLocation, formLocation, RoutePaths } from '@/core/navigation';
+import { StoredExtra } from '../navigation/historyEntry';
 import { initialRouteLocation } from './initialRouteLocation';
 import { optionalList, requiredText, routeStateOf, RouteDecodeError } from './routeParams';
 import { findRoute, routeTable } from './routeTable';
@@ -85,6 +86,33 @@ describe('route table', () => {
     expect(() => decode('/PayAliPayH5PageRoute', { orderNo: 'P1' })).toThrow(
       'extra is not a AliPayH5Payment',
     );
+  });
+});
+
+describe('extras read back from the history', () => {
+  /** What a reload finds: the extra as the history kept it, as JSON. */
+  const stored = (extra: unknown) => new StoredExtra(JSON.parse(JSON.stringify(extra)) as unknown);
+  const payLocation = '/PayPageRoute?mode=all-third-pay&id=O1&amount=300';
+  const payment = AliPayH5Payment.create({ orderNo: 'P1', payinfo: 'https://pay.test/h5' });
+  const lines = [ServeLiquorLine.parseJson({ money: 'beer', amount: 2, price: 300 })];
+
+  it.each([
+    ['the pay page', payLocation, summary, { mode: PayMode.allThirdPay, codes: undefined, summary }],
+    ['the cashier page', '/PayAliPayH5PageRoute', payment, { payment }],
+    ['the serve confirmation', '/UserBearOrder2PageRoute', lines, { lines }],
+  ])('open %s with the record the pusher passed', (_name, location, extra, props) => {
+    const opened = decode(location, stored(extra));
+    expect(opened).toEqual(props);
+    expect(JSON.stringify(opened)).toBe(JSON.stringify(props));
+  });
+
+  it.each([
+    ['a list for a record', payLocation, stored([summary])],
+    ['a text for a record', '/PayAliPayH5PageRoute', new StoredExtra('P1')],
+    ['a record for a list', '/UserBearOrder3PageRoute', stored(lines[0])],
+    ['a list holding a text', '/UserBearOrder3PageRoute', new StoredExtra(['beer'])],
+  ])('fail the route on %s', (_name, location, extra) => {
+    expect(() => decode(location, extra)).toThrow(RouteDecodeError);
   });
 });
 

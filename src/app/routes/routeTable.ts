@@ -1,9 +1,11 @@
 import { ErrorPage } from '../ErrorPage';
 import { agreementGuard, signInGuard } from '../gates/guards';
+import { StoredExtra } from '../navigation/historyEntry';
 import { defineRoute, type RouteDefinition } from './defineRoute';
 import { loadHomeShellPage } from './homeShellPage';
 import {
   AliPayH5Payment,
+  isJsonObject,
   PayMode,
   payModeFromLocationText,
   PayOrderSummary,
@@ -24,16 +26,38 @@ import {
 
 const none = () => ({});
 
-function isServeLiquorLines(value: unknown): value is ServeLiquorLine[] {
-  return Array.isArray(value) && value.every((item) => ServeLiquorLine.is(item));
+interface ExtraRecordType<T> {
+  is(value: unknown): value is T;
+  parseJson(json: Record<string, unknown>): T;
 }
 
-function isAliPayH5Payment(value: unknown): value is AliPayH5Payment {
-  return AliPayH5Payment.is(value);
+function parsedRecord<T>(type: ExtraRecordType<T>, json: unknown): T | undefined {
+  if (!isJsonObject(json)) return undefined;
+  try {
+    return type.parseJson(json);
+  } catch {
+    return undefined;
+  }
 }
 
-function isPayOrderSummary(value: unknown): value is PayOrderSummary {
-  return PayOrderSummary.is(value);
+/** Reads a record extra: the record the pusher passed, or its JSON kept in the history. */
+function recordReader<T>(type: ExtraRecordType<T>): (value: unknown) => T | undefined {
+  return (value) => {
+    if (value instanceof StoredExtra) return parsedRecord(type, value.json);
+    return type.is(value) ? value : undefined;
+  };
+}
+
+const readAliPayH5Payment = recordReader<AliPayH5Payment>(AliPayH5Payment);
+const readPayOrderSummary = recordReader<PayOrderSummary>(PayOrderSummary);
+
+function readServeLiquorLines(value: unknown): ServeLiquorLine[] | undefined {
+  if (value instanceof StoredExtra) {
+    if (!Array.isArray(value.json)) return undefined;
+    const lines = value.json.map((json: unknown) => parsedRecord(ServeLiquorLine, json));
+    return lines.every((line) => line !== undefined) ? lines : undefined;
+  }
+  return Array.isArray(value) && value.every((item) => ServeLiquorLine.is(item)) ? value : undefined;
 }
 
 function requiredPayMode(state: RouteState): PayMode {
@@ -109,7 +133,7 @@ export const routeTable: readonly RouteDefinition[] = [
     guard: signInGuard, // paying for the account's order
     load: () =>
       import('@/features/shop/pay/pages/PayAliPayH5Page').then((m) => ({ default: m.PayAliPayH5Page })),
-    decode: (s) => ({ payment: requiredExtra(s, isAliPayH5Payment, 'AliPayH5Payment') }),
+    decode: (s) => ({ payment: requiredExtra(s, readAliPayH5Payment, 'AliPayH5Payment') }),
   }),
   defineRoute({
     path: RoutePaths.PayPage,
@@ -123,7 +147,7 @@ export const routeTable: readonly RouteDefinition[] = [
       return {
         mode,
         codes: optionalList(s, 'codes'),
-        summary: requiredExtra(s, isPayOrderSummary, 'PayOrderSummary'),
+        summary: requiredExtra(s, readPayOrderSummary, 'PayOrderSummary'),
       };
     },
   }),
@@ -196,14 +220,14 @@ export const routeTable: readonly RouteDefinition[] = [
     load: () =>
       import('@/features/wallet/pages/UserBearOrder3Page').then((m) => ({ default: m.UserBearOrder3Page })),
     guard: signInGuard, // paying with the stored liquor
-    decode: (s) => ({ lines: requiredExtra(s, isServeLiquorLines, 'List<ServeLiquorLine>') }),
+    decode: (s) => ({ lines: requiredExtra(s, readServeLiquorLines, 'List<ServeLiquorLine>') }),
   }),
   defineRoute({
     path: RoutePaths.UserBearOrder2Page,
     load: () =>
       import('@/features/wallet/pages/UserBearOrder2Page').then((m) => ({ default: m.UserBearOrder2Page })),
     guard: signInGuard, // serving the stored liquor
-    decode: (s) => ({ lines: requiredExtra(s, isServeLiquorLines, 'List<ServeLiquorLine>') }),
+    decode: (s) => ({ lines: requiredExtra(s, readServeLiquorLines, 'List<ServeLiquorLine>') }),
   }),
   defineRoute({
     path: RoutePaths.UserBearOrderPage,

@@ -16,6 +16,8 @@ export interface ReloadPlaceholderProps {
   messageText?: string;
   /** The reload link; a tap reloads the nearest page-state view. */
   buttonText?: string;
+  /** What a tap on the reload link does where no page-state view is around. */
+  onButtonTap?: () => void;
 }
 
 /** The centred loading spinner, or a message with a reload link, of failed and empty loads. */
@@ -25,6 +27,7 @@ export function ReloadPlaceholder({
   imageAsset = '',
   messageText = '',
   buttonText = '',
+  onButtonTap,
 }: ReloadPlaceholderProps) {
   const scope = usePageStateScope();
   if (showSpinner) {
@@ -46,7 +49,14 @@ export function ReloadPlaceholder({
       {messageText !== '' && <span>{messageText}</span>}
       <div className={styles.gap} />
       {buttonText !== '' && (
-        <button type="button" className={styles.button} onClick={() => scope && void reloadPageState(scope)}>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => {
+            if (onButtonTap) onButtonTap();
+            else if (scope) void reloadPageState(scope);
+          }}
+        >
           {buttonText}
         </button>
       )}

@@ -27,6 +27,13 @@ function finishAnimations() {
 
 /** antd-mobile mounts its toast asynchronously and animates it with timers: step the clock. */
 
+/** Lets the microtasks and one timer turn run, as a quick answer arrives. */
+async function aTurn() {
+  await act(async () => {
+    vi.advanceTimersByTime(0);
+  });
+}
+
 /** Imperative overlay calls render through React; run them where React flushes the work. */
 function inAct<T>(call: () => T): T {
   let result!: T;
@@ -201,5 +208,38 @@ describe('showLoading and showToast', () => {
     await settle(100);
     expect(maskOf('已复制').style.pointerEvents).toBe('none');
     await settle(3000);
+  });
+});
+
+describe('imperative toasts', () => {
+  it.each([
+    ['in the same tick', async () => undefined],
+    ['after a turn', aTurn],
+    ['after 16 ms', () => settle(16)],
+    ['after 100 ms', () => settle(100)],
+  ])('indicators closed %s leave nothing in the body', async (_name, wait) => {
+    const before = document.body.childElementCount;
+    for (let round = 0; round < 3; round += 1) {
+      const close = inAct(showLoading);
+      await wait();
+      inAct(close);
+      await aTurn();
+    }
+    await settle();
+    expect(document.body.childElementCount).toBe(before);
+    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+  });
+
+  it('many quick indicators and toasts leave nothing in the body', async () => {
+    const before = document.body.childElementCount;
+    for (let round = 0; round < 5; round += 1) {
+      const close = inAct(showLoading);
+      await aTurn();
+      inAct(close);
+      inAct(() => showToast('已复制'));
+      await aTurn();
+    }
+    await settle(3000);
+    expect(document.body.childElementCount).toBe(before);
   });
 });
