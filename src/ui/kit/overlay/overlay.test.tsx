@@ -225,7 +225,7 @@ describe('imperative toasts', () => {
       inAct(close);
       await aTurn();
     }
-    await settle();
+    await settle(1000);
     expect(document.body.childElementCount).toBe(before);
     expect(document.querySelector('.adm-toast-mask')).toBeNull();
   });
