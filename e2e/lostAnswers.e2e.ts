@@ -4,7 +4,7 @@ import { signInAs } from './support/signIn';
 import { firstRow, openStoredLiquor } from './support/storedLiquor';
 import { recordedRequests, standIn } from './support/standIn';
 import { shown } from './support/shown';
-import { dialogButton } from './support/pay';
+import { cashier, dialogButton, openCashier } from './support/pay';
 
 const servePath = '/ktv/wallet/useToRoom';
 const billPath = '/ktv/wallet/use';
@@ -90,10 +90,8 @@ test('offline after paying in the cashier: the result waits for the network, the
   await shown(page.locator('[data-goods-id="5101"]')).click();
   await shown(page, '立即购买').click();
   await expect(shown(page, '支付宝支付')).toBeVisible();
-  await shown(page, '支付宝支付').click();
-  await shown(page, '确定').click();
-  const cashier = page.frameLocator('iframe');
-  await cashier.getByRole('button', { name: '确认付款' }).click();
+  await openCashier(page);
+  await cashier(page).getByRole('button', { name: '确认付款' }).click();
   await expect(shown(page, '是否已支付完成？')).toBeVisible();
 
   await context.setOffline(true);
