@@ -11,6 +11,8 @@ export const roleColors = Object.freeze({
   textColor: tokens.textColor1,
   cardColor: tokens.surfaceColor1,
   lightTextColor: tokens.onBrandColor,
+  /** Goods tile names: a soft black the cards have always had. */
+  tileTextColor: 0xff333333,
   mutedTextColor: 0xffabb1b8,
   hintTextColor: 0xff999999,
   softHintColor: 0xffc7cbcf,
