@@ -1,9 +1,12 @@
 import { PressableBox } from '@/ui/kit/PressableBox';
-import { argb, buildBaseTextStyle, whiteTextStyle } from '@/ui/kit/theme';
+import { argb, buildBaseTextStyle, roleColors, whiteTextStyle } from '@/ui/kit/theme';
 import styles from './GradientButton.module.css';
 
 /** The "确定" of the room sheets. */
-export const sheetConfirmGradient = [0xfffc3096, 0xffdb040a] as const;
+export const sheetConfirmGradient = [
+  roleColors.pinkGradientStartColor,
+  roleColors.pinkGradientEndColor,
+] as const;
 
 export interface GradientButtonProps {
   text: string;

@@ -10,13 +10,14 @@ import { OrderFactsList } from './OrderFactsList';
 import { OrderSummaryPanel } from './OrderSummaryPanel';
 import frame from '@/ui/kit/pageFrame.module.css';
 import styles from './PayOrderDetailPage.module.css';
+import { roleColors } from '@/ui/kit/theme';
 
 export interface PayOrderDetailPageProps {
   id?: string;
   code?: string;
 }
 
-const redeemGradient = [0xffff339f, 0xffd90101] as const;
+const redeemGradient = [roleColors.redGradientStartColor, roleColors.redGradientEndColor] as const;
 
 /** Only a loaded order that still awaits redemption can be redeemed. */
 function canRedeem(order: Order): boolean {

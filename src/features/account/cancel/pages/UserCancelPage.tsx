@@ -9,6 +9,7 @@ import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
 import { openPrivacyPolicy, openServiceAgreement } from '../../protocol';
 import styles from './UserCancelPage.module.css';
+import { defaultThemeTokens } from '@/ui/kit/theme';
 
 const conditions = [
   { text: '账号注销前，我们需要进行以下验证，以保证你的账号、财产安全。' },
@@ -40,7 +41,13 @@ export function UserCancelPage() {
     <div className={styles.page}>
       <CommonAppBar titleText="账号注销" />
       <div className={styles.scroll}>
-        <SvgIcon src={infoIcon} width={66} height={60} color={0xffee5d5d} className={styles.info} />
+        <SvgIcon
+          src={infoIcon}
+          width={66}
+          height={60}
+          color={defaultThemeTokens.brandColor}
+          className={styles.info}
+        />
         <p className={styles.warning}>
           账号注销是不可恢复的操作，注销后你的账号中的个人资料、虚拟财产等内容都将无法被找回。
         </p>

@@ -3,14 +3,14 @@ import { isUpdateAvailable } from '@/core/models';
 import { navigator, RoutePaths, buildLocation, signInPageLocation } from '@/core/navigation';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { ListCell } from '@/ui/kit/ListCell';
-import { argb } from '@/ui/kit/theme';
+import { argb, defaultThemeTokens } from '@/ui/kit/theme';
 import { openPrivacyPolicy, openServiceAgreement } from '../../protocol';
 import { signInPProvider, useIsSignedIn } from '../../signin';
 import { checkVersionWithLoading, useUpdateVersion } from '../../update';
 import { appVersionText, confirmContactService } from '../state/settingActions';
 import styles from './SettingPage.module.css';
 
-const accent = 0xffee5d5d;
+const accent = defaultThemeTokens.brandColor;
 
 /** "/SettingPageRoute": cancellation, the agreements, the version check, customer service and signing out or in. */
 export function SettingPage() {

@@ -8,12 +8,13 @@ import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { aliPayH5NavigationDelegate, type HandOverFlag } from '../state/aliPayH5Navigation';
 import { payPProvider } from '../state/payPProvider';
 import styles from './PayAliPayH5Page.module.css';
+import { roleColors } from '@/ui/kit/theme';
 
 export interface PayAliPayH5PageProps {
   payment: AliPayH5Payment;
 }
 
-const webBackground = 0xffffffff;
+const webBackground = roleColors.cardColor;
 
 /** The cashier address, when it is one: a pay page of any other origin is never shown. */
 function cashierAddress(payinfo: string | undefined): URL | undefined {

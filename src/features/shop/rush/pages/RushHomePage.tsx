@@ -11,6 +11,7 @@ import { SelectableGoodsTile } from '../../cards/SelectableGoodsTile';
 import { openPurchaseNotes } from '../purchaseRules';
 import { rushPProvider } from '../state/rushPProvider';
 import styles from './RushHomePage.module.css';
+import { roleColors } from '@/ui/kit/theme';
 
 /** Opens the brand's treasure-box page; a brand missing its id or liquor kind leads nowhere. */
 function startTreasureBox(brand: Goods | undefined): void {
@@ -30,8 +31,8 @@ export function RushHomePage() {
     <div className={styles.page} style={{ backgroundImage: `url("${homeAssets.background}")` }}>
       <CommonAppBar
         titleText="选择品牌"
-        foregroundColor={0xffffffff}
-        backgroundColor={0x00000000}
+        foregroundColor={roleColors.lightTextColor}
+        backgroundColor={roleColors.transparentColor}
         trailing={
           <PressableBox className={styles.rules} onTap={() => void openPurchaseNotes()}>
             规则说明

@@ -15,6 +15,7 @@ import styles from './LiquorConversionDialog.module.css';
 import { RedPillButton } from './RedPillButton';
 import { SectionHeading, TableRow } from './TreasureTable';
 import { useOneTapAction } from './useOneTapAction';
+import { roleColors } from '@/ui/kit/theme';
 
 const columnFlexes = [2, 1, 1] as const;
 
@@ -64,7 +65,7 @@ export function LiquorConversionDialog({ notifier }: { notifier: RushingNotifier
         <RedPillButton text="立即支付" onTap={payNow} />
       </div>
       <PressableBox className={styles.close} onTap={dismissLiquorConversionDialog} aria-label="关闭">
-        <SvgIcon src={closeIcon} width={30} color={0xff000000} />
+        <SvgIcon src={closeIcon} width={30} color={roleColors.textColor} />
       </PressableBox>
     </section>
   );

@@ -12,6 +12,7 @@ import { BoxPanel } from './BoxPanel';
 import { PayMethodBar } from './PayMethodBar';
 import { PayMethodSheet } from './PayMethodSheet';
 import styles from './RushingPage.module.css';
+import { roleColors } from '@/ui/kit/theme';
 
 export interface RushingPageProps {
   id: string;
@@ -58,8 +59,8 @@ export function RushingPage({ id, moneyType }: RushingPageProps) {
   return (
     <div className={styles.page} style={{ backgroundImage: `url("${homeAssets.background}")` }}>
       <CommonAppBar
-        backgroundColor={0x00000000}
-        foregroundColor={0xffffffff}
+        backgroundColor={roleColors.transparentColor}
+        foregroundColor={roleColors.lightTextColor}
         titleView={
           <div className={styles.pillSlot}>{boxDataLoaded && <DailyPill notifier={notifier} />}</div>
         }
