@@ -10,6 +10,7 @@ import { SvgIcon } from '@/ui/kit/SvgIcon';
 import { openPrivacyPolicy, openServiceAgreement } from '../../protocol';
 import styles from './UserCancelPage.module.css';
 import { defaultThemeTokens } from '@/ui/kit/theme';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 const conditions = [
   { text: '账号注销前，我们需要进行以下验证，以保证你的账号、财产安全。' },
@@ -38,7 +39,7 @@ export function UserCancelPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText="账号注销" />
       <div className={styles.scroll}>
         <SvgIcon

@@ -9,6 +9,7 @@ import { signInPProvider, useIsSignedIn } from '../../signin';
 import { checkVersionWithLoading, useUpdateVersion } from '../../update';
 import { appVersionText, confirmContactService } from '../state/settingActions';
 import styles from './SettingPage.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 const accent = defaultThemeTokens.brandColor;
 
@@ -23,7 +24,7 @@ export function SettingPage() {
     : () => void navigator.push(signInPageLocation());
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <CommonAppBar titleText="设置" />
       <div className={styles.scroll}>
         <div className={styles.group}>

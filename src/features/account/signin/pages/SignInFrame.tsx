@@ -5,6 +5,7 @@ import { PressableBox } from '@/ui/kit/PressableBox';
 import { defaultThemeTokens } from '@/ui/kit/theme/ThemeTokens';
 import { SignInBrandHeader } from './SignInBrandHeader';
 import styles from './SignInFrame.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 const pageColor = defaultThemeTokens.pageBackgroundColor;
 
@@ -39,7 +40,7 @@ export function SignInFrame({
   }, []);
 
   return (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${styles.clip}`}>
       {withAppBar && <CommonAppBar backgroundColor={pageColor} />}
       <main className={styles.body}>
         <div className={styles.grow} />

@@ -9,6 +9,7 @@ import { aliPayH5NavigationDelegate, type HandOverFlag } from '../state/aliPayH5
 import { payPProvider } from '../state/payPProvider';
 import styles from './PayAliPayH5Page.module.css';
 import { roleColors } from '@/ui/kit/theme';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 export interface PayAliPayH5PageProps {
   payment: AliPayH5Payment;
@@ -48,7 +49,7 @@ export function PayAliPayH5Page({ payment }: PayAliPayH5PageProps) {
   usePageBackHandler(() => true);
 
   return (
-    <div className={styles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText="支付" />
       <div className={styles.web}>
         <div className={styles.host} ref={hostRef} data-testid="alipay-h5-web" />

@@ -11,6 +11,7 @@ import { startPaymentByChannel } from '../state/startPaymentByChannel';
 import { PayAmountLines } from './PayAmountLines';
 import { PayChannelRow } from './PayChannelRow';
 import styles from './PayPage.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 export interface PayPageProps {
   mode: PayMode;
@@ -45,7 +46,7 @@ export function PayPage({ mode, codes, summary }: PayPageProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText="支付订单" onBack={() => navigator.pop(false)} />
       <div className={styles.body}>
         <PageStateView

@@ -12,6 +12,7 @@ import { openPurchaseNotes } from '../purchaseRules';
 import { rushPProvider } from '../state/rushPProvider';
 import styles from './RushHomePage.module.css';
 import { roleColors } from '@/ui/kit/theme';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 /** Opens the brand's treasure-box page; a brand missing its id or liquor kind leads nowhere. */
 function startTreasureBox(brand: Goods | undefined): void {
@@ -28,7 +29,10 @@ export function RushHomePage() {
   const selected = brands[selectedIndex];
 
   return (
-    <div className={styles.page} style={{ backgroundImage: `url("${homeAssets.background}")` }}>
+    <div
+      className={`${frame.frame} ${styles.ground}`}
+      style={{ backgroundImage: `url("${homeAssets.background}")` }}
+    >
       <CommonAppBar
         titleText="选择品牌"
         foregroundColor={roleColors.lightTextColor}

@@ -13,6 +13,7 @@ import { PayMethodBar } from './PayMethodBar';
 import { PayMethodSheet } from './PayMethodSheet';
 import styles from './RushingPage.module.css';
 import { roleColors } from '@/ui/kit/theme';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 export interface RushingPageProps {
   id: string;
@@ -57,7 +58,10 @@ export function RushingPage({ id, moneyType }: RushingPageProps) {
   }, [notifier, id, moneyType]);
 
   return (
-    <div className={styles.page} style={{ backgroundImage: `url("${homeAssets.background}")` }}>
+    <div
+      className={`${frame.frame} ${styles.ground}`}
+      style={{ backgroundImage: `url("${homeAssets.background}")` }}
+    >
       <CommonAppBar
         backgroundColor={roleColors.transparentColor}
         foregroundColor={roleColors.lightTextColor}
