@@ -3,7 +3,7 @@ import { gradientStrokeBorderStyle } from '@/ui/kit/border';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
 import { argb, buildTextStyle15, defaultThemeTokens, roleColors } from '@/ui/kit/theme';
 import { gestures } from '../state/orderCards';
-import { ContestGradientButton } from './ContestGradientButton';
+import { GradientPillButton } from '@/ui/kit/button';
 import styles from './FingerGuessPlayingView.module.css';
 import { gestureNames, gesturePictures } from './gesturePictures';
 import { OrderGrid } from './OrderGrid';
@@ -31,7 +31,7 @@ function ChoicePanel() {
           </div>
         ))}
       </div>
-      <ContestGradientButton text="决定好了" />
+      <GradientPillButton text="决定好了" gradient="pink" className={styles.pill} />
     </footer>
   );
 }

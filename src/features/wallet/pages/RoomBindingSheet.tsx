@@ -5,7 +5,7 @@ import { accentTextStyle, argb, buildTextStyle15, defaultThemeTokens, roleColors
 import type { OrderBindRoomNotifier } from '../state/OrderBindRoomNotifier';
 import { pickRoomForOrder } from '../state/pickRoomForOrder';
 import { BottomSheetPanel } from './BottomSheetPanel';
-import { GradientButton, sheetConfirmGradient } from './GradientButton';
+import { GradientPillButton } from '@/ui/kit/button';
 import { dismissOrderSheet } from './orderSheetSlot';
 import styles from './RoomBindingSheet.module.css';
 
@@ -34,7 +34,13 @@ export function RoomBindingSheet({ order, notifier }: RoomBindingSheetProps) {
       </PressableBox>
       <div className={styles.flexGap} />
       <div className={styles.confirm}>
-        <GradientButton text="确定" colors={sheetConfirmGradient} onTap={dismissOrderSheet} />
+        <GradientPillButton
+          text="确定"
+          gradient="pink"
+          largeText
+          className={styles.confirm}
+          onTap={dismissOrderSheet}
+        />
       </div>
     </BottomSheetPanel>
   );
