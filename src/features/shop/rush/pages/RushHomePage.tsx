@@ -13,6 +13,7 @@ import { rushPProvider } from '../state/rushPProvider';
 import styles from './RushHomePage.module.css';
 import { roleColors } from '@/ui/kit/theme';
 import frame from '@/ui/kit/pageFrame.module.css';
+import { GradientPillButton } from '@/ui/kit/button';
 
 /** Opens the brand's treasure-box page; a brand missing its id or liquor kind leads nowhere. */
 function startTreasureBox(brand: Goods | undefined): void {
@@ -65,9 +66,11 @@ export function RushHomePage() {
       </div>
       {brands.length > 0 && (
         <div className={styles.bottomBar}>
-          <PressableBox className={styles.start} onTap={() => startTreasureBox(selected)}>
-            开始开宝箱
-          </PressableBox>
+          <GradientPillButton
+            text="开始开宝箱"
+            onTap={() => startTreasureBox(selected)}
+            className={styles.start}
+          />
         </div>
       )}
     </div>
