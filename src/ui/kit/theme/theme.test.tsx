@@ -77,7 +77,8 @@ describe('text styles', () => {
       /color|tint/.test(name),
     );
     expect(colours.length).toBeGreaterThan(20);
-    for (const [name, value] of colours) expect([name, value]).toEqual([name, expect.stringMatching(/^#[0-9A-F]{6}([0-9A-F]{2})?$/)]);
+    for (const [name, value] of colours)
+      expect([name, value]).toEqual([name, expect.stringMatching(/^#[0-9A-F]{6}([0-9A-F]{2})?$/)]);
   });
 });
 
