@@ -70,3 +70,11 @@ test('cancelling a newly registered account ends on the home page, signed out', 
   await openApp(page, '/UserBearPageRoute');
   await expect(page).toHaveURL(/\/SignPageRoute$/);
 });
+
+test('text that sets no colour of its own inherits the text black, not the toolkit grey', async ({
+  page,
+}) => {
+  await openApp(page, '/SettingPageRoute');
+  await expect(page.getByText('用户协议', { exact: true })).toBeVisible();
+  await expect(page.locator('body')).toHaveCSS('color', 'rgb(0, 0, 0)');
+});

@@ -1,11 +1,12 @@
 import { CommonAppBar } from '../ui/kit/CommonAppBar';
 import { buildBaseTextStyle } from '../ui/kit/theme';
 import styles from './ErrorPage.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 /** Shown for any location that matches no route, and at "/ErrorPageRoute". */
 export function ErrorPage({ message = '出错了，找不到链接' }: { message?: string }) {
   return (
-    <div className={styles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText="出错了" preferredHeight={48} />
       <div className={styles.body}>
         <span style={buildBaseTextStyle()}>{message}</span>

@@ -2,13 +2,12 @@ import { useEffect, useRef } from 'react';
 import { RouterProvider } from 'react-router';
 import { releaseFirstFrame } from '../platform/systemChrome';
 import { OverlayHost } from '../ui/kit/overlay';
-import { defaultThemeTokens, ThemeTokensContext } from '../ui/kit/theme';
 import type { AppRouter } from './createAppRouter';
 
 export const firstFrameHoldMs = 1000;
 
 /**
- * The root view: the token scope around the page stack and the overlay host above it. The first
+ * The root view: the page stack and the overlay host above it. The first
  * frame shows 1 s after this first renders.
  */
 export function RootApp({ appRouter }: { appRouter: AppRouter }) {
@@ -22,9 +21,9 @@ export function RootApp({ appRouter }: { appRouter: AppRouter }) {
     return undefined;
   }, []);
   return (
-    <ThemeTokensContext.Provider value={defaultThemeTokens}>
+    <>
       <RouterProvider router={appRouter.router} />
       <OverlayHost />
-    </ThemeTokensContext.Provider>
+    </>
   );
 }

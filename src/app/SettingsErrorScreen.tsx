@@ -11,7 +11,7 @@ const screen: CSSProperties = {
   justifyContent: 'center',
   padding: '0 24px',
   background: 'var(--page-background-color, #f8f8f8)',
-  color: 'var(--text-color-1, #000000)',
+  color: 'var(--text-color, #000000)',
   fontFamily: 'var(--font-family, sans-serif)',
   textAlign: 'center',
 };

@@ -3,7 +3,7 @@ import { edgeLineStyle } from './dividerBorders';
 import styles from './ListCell.module.css';
 import { PressableBox } from './PressableBox';
 import { SvgIcon } from './SvgIcon';
-import { argb, buildBaseTextStyle, buildTextStyle15, type TextStyle } from './theme';
+import { argb, buildBaseTextStyle, buildTextStyle15, roleColors, type TextStyle } from './theme';
 
 /** Where the title sits in the space it takes; `centerLeft` by default. */
 export type ListCellTitleAlignment = 'centerLeft' | 'center' | 'centerRight';
@@ -38,7 +38,7 @@ export function ListCell({
   height = 72,
   showBottomBorder = false,
   showArrow = false,
-  arrowColor = 0xff000000,
+  arrowColor = roleColors.textColor,
   trailingText = '',
   trailingStyle,
   trailingView,
@@ -47,8 +47,8 @@ export function ListCell({
   titleView,
   titleAlignment = 'centerLeft',
   padding = '0 16px',
-  backgroundColor = 0xffffffff,
-  borderColor = 0x1f000000,
+  backgroundColor = roleColors.cardColor,
+  borderColor = roleColors.cellBorderColor,
   onTap,
 }: ListCellProps) {
   const bottomBorder = showBottomBorder
@@ -62,7 +62,12 @@ export function ListCell({
             <div className={styles.title} style={{ justifyContent: justifyOf[titleAlignment] }}>
               {titleView ?? (
                 <span
-                  style={{ ...buildBaseTextStyle(), fontSize: 14, color: argb(0xff141736), ...titleStyle }}
+                  style={{
+                    ...buildBaseTextStyle(),
+                    fontSize: 14,
+                    color: argb(roleColors.cellTitleColor),
+                    ...titleStyle,
+                  }}
                 >
                   {titleText}
                 </span>
@@ -71,7 +76,12 @@ export function ListCell({
             <div className={styles.trailing}>
               {trailingView ?? (
                 <span
-                  style={{ ...buildTextStyle15(), fontSize: 12, color: argb(0xff999999), ...trailingStyle }}
+                  style={{
+                    ...buildTextStyle15(),
+                    fontSize: 12,
+                    color: argb(roleColors.hintTextColor),
+                    ...trailingStyle,
+                  }}
                 >
                   {trailingText}
                 </span>

@@ -1,6 +1,6 @@
 import styles from './LoadingSpinner.module.css';
 import { SvgIcon } from './SvgIcon';
-import { useThemeTokens } from './theme';
+import { themeTokensOf } from './theme';
 
 export interface LoadingSpinnerProps {
   size?: number;
@@ -10,14 +10,13 @@ export interface LoadingSpinnerProps {
 
 /** The app's 20 × 20 loading spinner, turning in the brand colour. */
 export function LoadingSpinner({ size = 20, color }: LoadingSpinnerProps) {
-  const tokens = useThemeTokens();
   return (
     <span role="progressbar" aria-label="加载中" style={{ display: 'inline-flex' }}>
       <SvgIcon
         className={styles.spinner}
         name="loading_spinner"
         width={size}
-        color={color ?? tokens.brandColor}
+        color={color ?? themeTokensOf().brandColor}
       />
     </span>
   );

@@ -2,10 +2,10 @@ import { reloadPageState } from '@/core/state/PageStateViewState';
 import { LoadingSpinner } from './LoadingSpinner';
 import { usePageStateScope } from './PageStateScope';
 import styles from './ReloadPlaceholder.module.css';
-import { argb } from './theme';
+import { argb, roleColors } from './theme';
 
 // Every text of the placeholder: the surrounding style at 14, in grey.
-const textStyle = { fontSize: 14, color: argb(0xff999999) };
+const textStyle = { fontSize: 14, color: argb(roleColors.hintTextColor) };
 
 export interface ReloadPlaceholderProps {
   /** Show the loading spinner instead of the message. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argb, defaultThemeTokens, type ThemeTokens } from './theme';
+import { argb, defaultThemeTokens, roleColors, type ThemeTokens } from './theme';
 
 /** One edge of a box border; drawn inside the edge (the box keeps its size). */
 export interface BorderSide {
@@ -16,7 +16,11 @@ export interface BoxBorder {
 }
 
 /** An edge that draws nothing. */
-export const noBorderSide: BorderSide = Object.freeze({ color: 0xff000000, width: 0, style: 'none' });
+export const noBorderSide: BorderSide = Object.freeze({
+  color: roleColors.textColor,
+  width: 0,
+  style: 'none',
+});
 
 /** The thin divider: the tokens' divider colour and width, solid. */
 export function dividerBorderSide(tokens: ThemeTokens = defaultThemeTokens): BorderSide {

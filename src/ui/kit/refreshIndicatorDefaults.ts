@@ -1,3 +1,4 @@
+import { roleColors } from './theme';
 /**
  * The app-wide look and timing of the pull-to-refresh header and the load-more footer, read by
  * every refresh list. Their captions are all empty but the no-more one.
@@ -17,7 +18,11 @@ export interface RefreshIndicatorStyle {
   captionFontSize: number;
 }
 
-const captions = { noMoreText: '没有更多了', captionColor: 0xff999999, captionFontSize: 12 } as const;
+const captions = {
+  noMoreText: '没有更多了',
+  captionColor: roleColors.hintTextColor,
+  captionFontSize: 12,
+} as const;
 
 /** The header (pull-down) style. */
 export const compactRefreshIndicatorStyle: RefreshIndicatorStyle = Object.freeze({

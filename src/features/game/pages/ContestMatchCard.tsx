@@ -1,14 +1,22 @@
 import { navigator } from '@/core/navigation';
 import { PressableBox } from '@/ui/kit/PressableBox';
-import { argb, buildTextStyle12, buildTextStyle15, buildTextStyle19, whiteTextStyle } from '@/ui/kit/theme';
+import {
+  argb,
+  buildTextStyle12,
+  buildTextStyle15,
+  buildTextStyle19,
+  defaultThemeTokens,
+  roleColors,
+  whiteTextStyle,
+} from '@/ui/kit/theme';
 import { gameLocation } from '../state/contestLocations';
 import { contestSample, isOpenEntry } from '../state/contestSample';
 import styles from './ContestMatchCard.module.css';
 import { showContestResultDialog } from './showContestResultDialog';
 
-const titleStyle = { ...buildTextStyle19(), color: argb(0xff372119) };
-const rankStyle = { ...buildTextStyle19(), color: argb(0xfffede7b) };
-const endedStyle = { ...buildTextStyle12(), color: argb(0x33ffffff) };
+const titleStyle = { ...buildTextStyle19(), color: argb(roleColors.contestTitleColor) };
+const rankStyle = { ...buildTextStyle19(), color: argb(roleColors.contestGoldColor) };
+const endedStyle = { ...buildTextStyle12(), color: argb(defaultThemeTokens.whiteOverlay20) };
 
 function openGame(entry: number): void {
   void navigator.push(gameLocation(entry));

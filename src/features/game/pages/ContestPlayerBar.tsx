@@ -2,7 +2,7 @@ import { useSignedInUser } from '@/features/account';
 import { commonAssets } from '@/ui/assets/common/commonAssets';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
-import { buildTextStyle15, FadeInImage, whiteTextStyle } from '@/ui/kit/theme';
+import { buildTextStyle15, FadeInImage, roleColors, whiteTextStyle } from '@/ui/kit/theme';
 import styles from './ContestPlayerBar.module.css';
 
 const nameStyle = whiteTextStyle(buildTextStyle15());
@@ -31,7 +31,7 @@ export function ContestPlayerBar() {
       </span>
       <PressableBox className={styles.mine} onTap={() => undefined}>
         <span style={nameStyle}>我的场次</span>
-        <SvgIcon name="arrow_right" width={10} color={0xffffffff} />
+        <SvgIcon name="arrow_right" width={10} color={roleColors.lightTextColor} />
       </PressableBox>
     </footer>
   );

@@ -1,7 +1,7 @@
 import { buildBaseTextStyle, buildTextStyle12, buildTextStyle19, whiteTextStyle } from '@/ui/kit/theme';
 import { gameAssets } from '@/ui/assets/game/gameAssets';
 import { contestSample } from '../state/contestSample';
-import { ContestGradientButton } from './ContestGradientButton';
+import { GradientPillButton } from '@/ui/kit/button';
 import styles from './ContestResultDialog.module.css';
 import { dismissGameSheet } from './gameSheetSlot';
 
@@ -31,7 +31,7 @@ export function ContestResultDialog() {
             <span>{contestSample.reward}</span>
           </div>
         </div>
-        <ContestGradientButton text="确定" onTap={dismissGameSheet} />
+        <GradientPillButton text="确定" gradient="pink" className={styles.pill} onTap={dismissGameSheet} />
       </div>
     </div>
   );

@@ -3,7 +3,14 @@ import { gameAssets } from '@/ui/assets/game/gameAssets';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
-import { argb, buildTextStyle12, buildTextStyle15, buildTextStyle19, whiteTextStyle } from '@/ui/kit/theme';
+import {
+  argb,
+  buildTextStyle12,
+  buildTextStyle15,
+  buildTextStyle19,
+  roleColors,
+  whiteTextStyle,
+} from '@/ui/kit/theme';
 import { contestSample } from '../state/contestSample';
 import styles from './FingerGuessEndedView.module.css';
 import { OrderGrid } from './OrderGrid';
@@ -20,8 +27,15 @@ function EndedHeader() {
   return (
     <header className={styles.header}>
       <img className={styles.bears} src={gameAssets.two_bear} alt="" />
-      <CommonAppBar foregroundColor={0xffffffff} backgroundColor={0x00000000} titleView={endedTitle} />
-      <span className={styles.matchTitle} style={{ ...buildTextStyle12(), color: argb(0x80ffffff) }}>
+      <CommonAppBar
+        foregroundColor={roleColors.lightTextColor}
+        backgroundColor={roleColors.transparentColor}
+        titleView={endedTitle}
+      />
+      <span
+        className={styles.matchTitle}
+        style={{ ...buildTextStyle12(), color: argb(roleColors.halfWhiteColor) }}
+      >
         {contestSample.matchTitle}
       </span>
       <span className={styles.rank} style={{ ...whiteTextStyle(buildTextStyle19()), fontSize: 50 }}>
@@ -29,7 +43,7 @@ function EndedHeader() {
       </span>
       <PressableBox className={`${styles.pill} ${styles.pastPill}`} onTap={() => navigator.pop()}>
         <span style={pillTextStyle}>往期结果</span>
-        <SvgIcon name="arrow_right" width={12} color={0xffffffff} />
+        <SvgIcon name="arrow_right" width={12} color={roleColors.lightTextColor} />
       </PressableBox>
     </header>
   );
@@ -38,7 +52,7 @@ function EndedHeader() {
 const scoreNote = (
   <>
     <span style={whiteTextStyle(buildTextStyle19())}>{contestSample.totalScore}</span>
-    <span className={styles.rule} style={{ ...buildTextStyle15(), color: argb(0x4dffffff) }}>
+    <span className={styles.rule} style={{ ...buildTextStyle15(), color: argb(roleColors.dimWhiteColor) }}>
       {contestSample.scoringRule}
     </span>
   </>

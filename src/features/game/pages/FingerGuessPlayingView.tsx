@@ -1,20 +1,23 @@
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { gradientStrokeBorderStyle } from '@/ui/kit/border';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
-import { argb, buildTextStyle15 } from '@/ui/kit/theme';
+import { argb, buildTextStyle15, defaultThemeTokens, roleColors } from '@/ui/kit/theme';
 import { gestures } from '../state/orderCards';
-import { ContestGradientButton } from './ContestGradientButton';
+import { GradientPillButton } from '@/ui/kit/button';
 import styles from './FingerGuessPlayingView.module.css';
 import { gestureNames, gesturePictures } from './gesturePictures';
 import { OrderGrid } from './OrderGrid';
 
-const hintStyle = { ...buildTextStyle15(), color: argb(0x4dffffff) };
-const choiceCardStyle = gradientStrokeBorderStyle({ background: 0xfff8f8f8, radius: 12 });
+const hintStyle = { ...buildTextStyle15(), color: argb(roleColors.dimWhiteColor) };
+const choiceCardStyle = gradientStrokeBorderStyle({
+  background: defaultThemeTokens.pageBackgroundColor,
+  radius: 12,
+});
 
 // The hint promises dragging and deleting; neither the cards nor the panel act yet.
 const infoIcon = (
   <span className={styles.info}>
-    <SvgIcon name="info" width={26} color={0xffffffff} />
+    <SvgIcon name="info" width={26} color={roleColors.lightTextColor} />
   </span>
 );
 
@@ -28,7 +31,7 @@ function ChoicePanel() {
           </div>
         ))}
       </div>
-      <ContestGradientButton text="决定好了" />
+      <GradientPillButton text="决定好了" gradient="pink" className={styles.pill} />
     </footer>
   );
 }
@@ -37,7 +40,11 @@ function ChoicePanel() {
 export function FingerGuessPlayingView() {
   return (
     <>
-      <CommonAppBar foregroundColor={0xffffffff} backgroundColor={0x00000000} trailing={infoIcon} />
+      <CommonAppBar
+        foregroundColor={roleColors.lightTextColor}
+        backgroundColor={roleColors.transparentColor}
+        trailing={infoIcon}
+      />
       <main className={styles.body}>
         <OrderGrid note={<span style={hintStyle}>拖动方块可调整出手顺序，点击可选择删除</span>} />
       </main>

@@ -5,7 +5,13 @@ import { gameAssets } from '@/ui/assets/game/gameAssets';
 import { ContestAppBar } from '@/ui/kit/collapsingHeader';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
-import { buildTextStyle12, buildTextStyle15, buildTextStyle19, whiteTextStyle } from '@/ui/kit/theme';
+import {
+  buildTextStyle12,
+  buildTextStyle15,
+  buildTextStyle19,
+  roleColors,
+  whiteTextStyle,
+} from '@/ui/kit/theme';
 import { contestEntries } from '../state/contestSample';
 import { ContestMatchCard } from './ContestMatchCard';
 import { ContestPageFrame } from './ContestPageFrame';
@@ -19,7 +25,7 @@ const banner = (
 // Black and outside the bar's own colours, so it shows over the banner before the bar fades in.
 const backArrow = (
   <PressableBox className={styles.back} onTap={() => navigator.pop()} aria-label="返回">
-    <SvgIcon name="arrow_left" width={16} color={0xff000000} />
+    <SvgIcon name="arrow_left" width={16} color={roleColors.textColor} />
   </PressableBox>
 );
 
@@ -32,7 +38,7 @@ function ContestHeading() {
       </div>
       <PressableBox className={styles.rules} onTap={() => undefined}>
         <span style={whiteTextStyle(buildTextStyle12())}>详细规则</span>
-        <SvgIcon name="arrow_right" width={10} color={0xffffffff} />
+        <SvgIcon name="arrow_right" width={10} color={roleColors.lightTextColor} />
       </PressableBox>
     </div>
   );

@@ -9,6 +9,7 @@ import { BlindBoxBeerCard } from '../cards/BlindBoxBeerCard';
 import { RushGoodsTile } from '../cards/RushGoodsTile';
 import { goodsPProvider } from '../state/goodsPProvider';
 import styles from './HomeGoodsTab.module.css';
+import { roleColors } from '@/ui/kit/theme';
 
 export interface HomeGoodsTabProps {
   /** Whether the shell shows this tab (it stays mounted while another one shows). */
@@ -47,7 +48,12 @@ export function HomeGoodsTab({ shown }: HomeGoodsTabProps) {
           key: 'goods',
           content: (
             <div className={styles.body}>
-              <FrostedPanel tint={0x4df8f8f8} clipRadius={8} outerMargin="0 12px" innerMargin={10}>
+              <FrostedPanel
+                tint={roleColors.frostGreyTint}
+                clipRadius={8}
+                outerMargin="0 12px"
+                innerMargin={10}
+              >
                 <RefreshListView embedded loadPage={loadPage} itemsBuilder={goodsGrid} />
               </FrostedPanel>
             </div>

@@ -4,7 +4,7 @@ import { ListCell } from '@/ui/kit/ListCell';
 import { showOverlay, type OverlayCloser } from '@/ui/kit/overlay';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
-import { buildTextStyle19 } from '@/ui/kit/theme';
+import { buildTextStyle19, roleColors } from '@/ui/kit/theme';
 import { openWebviewPage, WebContentView } from '@/ui/kit/webview';
 import closeIcon from '@/ui/kit/dialog/close.svg';
 import styles from './purchaseRules.module.css';
@@ -52,7 +52,7 @@ function RushPolicyPanel({ close }: { close: OverlayCloser }) {
         showBottomBorder
         trailingView={
           <PressableBox onTap={close} aria-label="关闭">
-            <SvgIcon src={closeIcon} width={30} color={0xff000000} />
+            <SvgIcon src={closeIcon} width={30} color={roleColors.textColor} />
           </PressableBox>
         }
       />
@@ -67,7 +67,7 @@ function RushPolicyPanel({ close }: { close: OverlayCloser }) {
 export function showRushPolicyDialog(): OverlayCloser {
   return showOverlay({
     tag: 'RushPolicyDialog',
-    barrierColor: 0xb3000000,
+    barrierColor: roleColors.barrierColor,
     durationMs: 150,
     closeOnBarrierTap: true,
     backBehaviour: 'close',

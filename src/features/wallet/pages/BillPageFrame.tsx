@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { GradientBarButton } from '@/ui/kit/button';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import styles from './billPages.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 export interface BillPageFrameProps {
   /** The step's heading and the grey line under it; none on the first step. */
@@ -16,7 +17,7 @@ export interface BillPageFrameProps {
 /** The frame of the three bill steps: "用酒买单" on top, the body, the button at the bottom. */
 export function BillPageFrame({ heading, children, footer, buttonLabel, onButtonTap }: BillPageFrameProps) {
   return (
-    <div className={styles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText="用酒买单" />
       <div className={styles.scroll}>
         {heading && (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import closeIcon from '@/ui/kit/dialog/close.svg';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
-import { buildBaseTextStyle } from '@/ui/kit/theme';
+import { buildBaseTextStyle, roleColors } from '@/ui/kit/theme';
 import styles from './BottomSheetPanel.module.css';
 
 export interface BottomSheetPanelProps {
@@ -22,7 +22,7 @@ export function BottomSheetPanel({ height, title, onClose, children }: BottomShe
       </div>
       {children}
       <PressableBox className={styles.close} onTap={onClose} aria-label="关闭">
-        <SvgIcon src={closeIcon} width={30} color={0xff999999} />
+        <SvgIcon src={closeIcon} width={30} color={roleColors.hintTextColor} />
       </PressableBox>
     </section>
   );

@@ -1,6 +1,6 @@
 import type { Order } from '@/core/models';
 import { ListCell } from '@/ui/kit/ListCell';
-import { argb, buildBaseTextStyle, buildTextStyle12 } from '@/ui/kit/theme';
+import { argb, buildBaseTextStyle, buildTextStyle12, roleColors } from '@/ui/kit/theme';
 import styles from './OrderRow.module.css';
 
 export interface OrderRowProps {
@@ -10,7 +10,7 @@ export interface OrderRowProps {
   onTap?: () => void;
 }
 
-const timeStyle = { ...buildTextStyle12(), color: argb(0xffabb1b8) };
+const timeStyle = { ...buildTextStyle12(), color: argb(roleColors.mutedTextColor) };
 
 /** One order of the order list: its goods and when it was made. */
 export function OrderRow({ order, statusText, onTap }: OrderRowProps) {

@@ -3,11 +3,18 @@ import { openGoodsDetailPage } from '@/ui/kit/dialog';
 import { moneyText } from '@/ui/kit/format';
 import { ListCell } from '@/ui/kit/ListCell';
 import beerPicture from '@/ui/assets/image/beer.svg';
-import { argb, buildBaseTextStyle, buildTextStyle15, FadeInImage } from '@/ui/kit/theme';
+import {
+  argb,
+  buildBaseTextStyle,
+  buildTextStyle15,
+  defaultThemeTokens,
+  FadeInImage,
+  roleColors,
+} from '@/ui/kit/theme';
 import { orderStatusText } from '../state/orderTexts';
 import styles from './OrderSummaryPanel.module.css';
 
-const statusStyle = { ...buildTextStyle15(), color: argb(0xffabb1b8) };
+const statusStyle = { ...buildTextStyle15(), color: argb(roleColors.mutedTextColor) };
 
 /** The white panel atop the order detail: the goods, the amount paid and the status. */
 export function OrderSummaryPanel({ order }: { order: Order }) {
@@ -17,7 +24,7 @@ export function OrderSummaryPanel({ order }: { order: Order }) {
       <div className={styles.goods}>
         <ListCell
           height={88}
-          backgroundColor={0xfff8f8f8}
+          backgroundColor={defaultThemeTokens.pageBackgroundColor}
           showArrow
           onTap={productId ? () => void openGoodsDetailPage({ id: productId }) : undefined}
           titleView={

@@ -5,7 +5,7 @@ import { PageStateView } from '@/ui/kit/PageStateView';
 import { orderBindRoomPProvider, useOrderBindRoomState } from '../state/orderBindRoomPProvider';
 import type { OrderBindRoomState } from '../state/OrderBindRoomState';
 import { orderPProvider } from '../state/orderPProvider';
-import { GradientButton } from './GradientButton';
+import { GradientPillButton } from '@/ui/kit/button';
 import { OrderFactsList } from './OrderFactsList';
 import { OrderSummaryPanel } from './OrderSummaryPanel';
 import frame from '@/ui/kit/pageFrame.module.css';
@@ -15,8 +15,6 @@ export interface PayOrderDetailPageProps {
   id?: string;
   code?: string;
 }
-
-const redeemGradient = [0xffff339f, 0xffd90101] as const;
 
 /** Only a loaded order that still awaits redemption can be redeemed. */
 function canRedeem(order: Order): boolean {
@@ -51,9 +49,10 @@ export function PayOrderDetailPage({ id, code }: PayOrderDetailPageProps) {
       </div>
       {canRedeem(order) && (
         <div className={styles.bottomBar}>
-          <GradientButton
+          <GradientPillButton
             text="去核销"
-            colors={redeemGradient}
+            largeText
+            className={styles.redeem}
             onTap={() => orderBindRoomPProvider.read().selectOrderAndShowSheet(order)}
           />
         </div>

@@ -1,11 +1,11 @@
 import type { Order } from '@/core/models';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
 import { PressableBox } from '@/ui/kit/PressableBox';
-import { accentTextStyle, argb, buildTextStyle15 } from '@/ui/kit/theme';
+import { accentTextStyle, argb, buildTextStyle15, defaultThemeTokens, roleColors } from '@/ui/kit/theme';
 import type { OrderBindRoomNotifier } from '../state/OrderBindRoomNotifier';
 import { pickRoomForOrder } from '../state/pickRoomForOrder';
 import { BottomSheetPanel } from './BottomSheetPanel';
-import { GradientButton, sheetConfirmGradient } from './GradientButton';
+import { GradientPillButton } from '@/ui/kit/button';
 import { dismissOrderSheet } from './orderSheetSlot';
 import styles from './RoomBindingSheet.module.css';
 
@@ -14,8 +14,8 @@ export interface RoomBindingSheetProps {
   notifier: OrderBindRoomNotifier;
 }
 
-const noteStyle = { ...buildTextStyle15(), color: argb(0xffc7cbcf) };
-const accent = 0xffee5d5d;
+const noteStyle = { ...buildTextStyle15(), color: argb(roleColors.softHintColor) };
+const accent = defaultThemeTokens.brandColor;
 
 /** Asks for a room to redeem the order in; the link opens the room picker. */
 export function RoomBindingSheet({ order, notifier }: RoomBindingSheetProps) {
@@ -34,7 +34,13 @@ export function RoomBindingSheet({ order, notifier }: RoomBindingSheetProps) {
       </PressableBox>
       <div className={styles.flexGap} />
       <div className={styles.confirm}>
-        <GradientButton text="确定" colors={sheetConfirmGradient} onTap={dismissOrderSheet} />
+        <GradientPillButton
+          text="确定"
+          gradient="pink"
+          largeText
+          className={styles.confirm}
+          onTap={dismissOrderSheet}
+        />
       </div>
     </BottomSheetPanel>
   );

@@ -4,7 +4,7 @@ import { RefreshListView } from '@/ui/kit/RefreshListView';
 import { ktvPProvider } from '../state/ktvPProvider';
 import { roomHasId } from '../state/roomHasId';
 import { BottomSheetPanel } from './BottomSheetPanel';
-import { GradientButton, sheetConfirmGradient } from './GradientButton';
+import { GradientPillButton } from '@/ui/kit/button';
 import { dismissRoomDialog } from './roomDialogSlot';
 import { RoomCell } from './RoomCell';
 import styles from './RoomPickerDialog.module.css';
@@ -46,7 +46,13 @@ export function RoomPickerDialog({ venue, onRoom }: RoomPickerDialogProps) {
         <RefreshListView loadPage={loadPage} itemsBuilder={itemsBuilder} />
       </div>
       <div className={styles.confirm}>
-        <GradientButton text="确定" colors={sheetConfirmGradient} onTap={confirm} />
+        <GradientPillButton
+          text="确定"
+          gradient="pink"
+          largeText
+          className={styles.confirm}
+          onTap={confirm}
+        />
       </div>
     </BottomSheetPanel>
   );

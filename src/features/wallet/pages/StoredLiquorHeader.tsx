@@ -7,6 +7,7 @@ import { SvgIcon } from '@/ui/kit/SvgIcon';
 import { totalStoredValue } from '../state/ServeLiquorState';
 import { useServeLiquorState } from '../state/userBearPProvider';
 import styles from './StoredLiquorHeader.module.css';
+import { roleColors } from '@/ui/kit/theme';
 
 type HeaderTarget = typeof RoutePaths.UserBearOrderPage | typeof RoutePaths.OrderListPage;
 
@@ -21,7 +22,10 @@ export function StoredLiquorHeader() {
     <header className={styles.header}>
       <img className={styles.background} src={walletAssets.userBearBg} alt="" />
       <div className={styles.bar}>
-        <CommonAppBar foregroundColor={0xffffffff} backgroundColor={0x00000000} />
+        <CommonAppBar
+          foregroundColor={roleColors.lightTextColor}
+          backgroundColor={roleColors.transparentColor}
+        />
       </div>
       <div className={styles.panel}>
         <div className={styles.totalRow}>
@@ -43,7 +47,7 @@ export function StoredLiquorHeader() {
           <span className={styles.sectionTitle}>存酒明细</span>
           <PressableBox className={styles.recordsChip} onTap={push(RoutePaths.OrderListPage)}>
             存酒消费记录
-            <SvgIcon name="arrow_right" width={10} color={0xff000000} />
+            <SvgIcon name="arrow_right" width={10} color={roleColors.textColor} />
           </PressableBox>
         </div>
       </div>

@@ -1,6 +1,6 @@
 import type { Venue } from '@/core/models';
 import { PressableBox } from '@/ui/kit/PressableBox';
-import { argb, buildBaseTextStyle, buildTextStyle12, FadeInImage } from '@/ui/kit/theme';
+import { argb, buildBaseTextStyle, buildTextStyle12, FadeInImage, roleColors } from '@/ui/kit/theme';
 import styles from './VenueCard.module.css';
 
 export interface VenueCardProps {
@@ -8,7 +8,7 @@ export interface VenueCardProps {
   onTap: () => void;
 }
 
-const addressStyle = { ...buildTextStyle12(), color: argb(0xff27292b) };
+const addressStyle = { ...buildTextStyle12(), color: argb(roleColors.addressTextColor) };
 
 /** One venue of the room picker: its picture, name and address. */
 export function VenueCard({ venue, onTap }: VenueCardProps) {

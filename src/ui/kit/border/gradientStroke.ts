@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argb } from '../theme';
+import { argb, roleColors } from '../theme';
 
 export interface GradientStroke {
   /** Left-to-right colours, 0xAARRGGBB. */
@@ -8,7 +8,10 @@ export interface GradientStroke {
 }
 
 /** The app's stroke: 0xFFA1EFFF on the left edge to 0xFFFE4BA5 on the right, 1 wide. */
-export const gradientStroke: GradientStroke = { colors: [0xffa1efff, 0xfffe4ba5], width: 1 };
+export const gradientStroke: GradientStroke = {
+  colors: [roleColors.strokeGradientStartColor, roleColors.strokeGradientEndColor],
+  width: 1,
+};
 
 export interface GradientStrokeStyleOptions {
   /** The box's fill inside the stroke, 0xAARRGGBB. */

@@ -1,5 +1,6 @@
 import { PressableBox } from '../PressableBox';
 import styles from './GradientBarButton.module.css';
+import { GradientPillButton } from './GradientPillButton';
 
 export interface GradientBarButtonProps {
   label: string;
@@ -17,12 +18,14 @@ export function GradientBarButton({
   outlined = false,
   bottomBar = true,
 }: GradientBarButtonProps) {
-  const button = (
+  const button = outlined ? (
     <PressableBox className={styles.button} onTap={onTap}>
-      <div className={outlined ? styles.outlined : styles.face} role="button">
+      <div className={styles.outlined} role="button">
         {label}
       </div>
     </PressableBox>
+  ) : (
+    <GradientPillButton text={label} onTap={onTap} className={styles.button} />
   );
   return bottomBar ? <div className={styles.bar}>{button}</div> : button;
 }

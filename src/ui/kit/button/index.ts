@@ -1,1 +1,2 @@
 export { GradientBarButton, type GradientBarButtonProps } from './GradientBarButton';
+export { GradientPillButton, type GradientPillButtonProps, type PillGradient } from './GradientPillButton';

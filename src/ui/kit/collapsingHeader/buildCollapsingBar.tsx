@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
-import { colorWithOpacity } from '../theme';
+import { colorWithOpacity, roleColors } from '../theme';
 import type { CollapsingHeader } from './CollapsingHeader';
 import styles from './CollapsingHeader.module.css';
 import { barOpacityOf } from './collapsingHeaderGeometry';
@@ -25,8 +25,8 @@ export function buildCollapsingBar(
       <div className={styles.bar}>
         <CommonAppBar
           preferredHeight={header.toolbarHeight}
-          foregroundColor={colorWithOpacity(header.foregroundColor ?? 0xff000000, t)}
-          backgroundColor={colorWithOpacity(header.backgroundColor ?? 0xffffffff, t)}
+          foregroundColor={colorWithOpacity(header.foregroundColor ?? roleColors.textColor, t)}
+          backgroundColor={colorWithOpacity(header.backgroundColor ?? roleColors.cardColor, t)}
           onBack={header.onBack}
           titleText={header.titleText}
           titleStyle={header.titleStyle}

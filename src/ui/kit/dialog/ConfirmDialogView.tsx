@@ -1,12 +1,12 @@
 import { dividerBorderSide, edgeLineStyle } from '../dividerBorders';
 import { PressableBox } from '../PressableBox';
 import { SvgIcon } from '../SvgIcon';
-import { accentTextStyle, buildTextStyle15 } from '../theme';
+import { accentTextStyle, buildTextStyle15, roleColors } from '../theme';
 import closeIcon from './close.svg';
 import { dismissConfirmDialog } from './confirmDialogSlot';
 import styles from './ConfirmDialogView.module.css';
 
-const closeTint = 0xff999999;
+const closeTint = roleColors.hintTextColor;
 
 export interface ConfirmDialogViewProps {
   titleText: string;

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../theme/argb';
 import styles from './FrostedPanel.module.css';
+import { roleColors } from '../theme';
 
 export interface FrostedPanelProps {
   children?: ReactNode;
@@ -23,7 +24,7 @@ export function FrostedPanel({
   children,
   outerMargin,
   innerMargin = 20,
-  tint = 0x26ffffff,
+  tint = roleColors.frostTint,
   clipRadius = 8,
   fillRadius = clipRadius,
   border,

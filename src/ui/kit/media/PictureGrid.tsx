@@ -1,7 +1,7 @@
 import { mediaAssets } from '@/ui/assets/media/mediaAssets';
 import { PressableBox } from '../PressableBox';
 import { SvgIcon } from '../SvgIcon';
-import { FadeInImage } from '../theme';
+import { defaultThemeTokens, FadeInImage } from '../theme';
 import styles from './PictureGrid.module.css';
 
 export interface PictureGridProps {
@@ -18,12 +18,12 @@ export function PictureGrid({ pictures, onAdd, onRemoveAt }: PictureGridProps) {
         <div key={`${index}:${url}`} className={styles.tile} aria-label={`图片${index + 1}`} role="img">
           <FadeInImage url={url} width="100%" height="100%" fit="cover" />
           <PressableBox className={styles.remove} onTap={() => onRemoveAt(index)} aria-label="删除图片">
-            <SvgIcon src={mediaAssets.close} width={20} color={0xffe1e1e1} />
+            <SvgIcon src={mediaAssets.close} width={20} color={defaultThemeTokens.dividerColor} />
           </PressableBox>
         </div>
       ))}
       <PressableBox className={styles.add} onTap={onAdd} aria-label="添加图片">
-        <SvgIcon src={mediaAssets.add} width={50} color={0xffe1e1e1} />
+        <SvgIcon src={mediaAssets.add} width={50} color={defaultThemeTokens.dividerColor} />
       </PressableBox>
     </div>
   );

@@ -10,8 +10,9 @@ import type {
   OverlayOptions,
   OverlayTransition,
 } from './overlayTypes';
+import { roleColors } from '../theme';
 
-export const defaultBarrierColor = 0xb3000000;
+export const defaultBarrierColor = roleColors.barrierColor;
 export const overlayAnimationMs = 150;
 
 /** One overlay as the host draws it. */

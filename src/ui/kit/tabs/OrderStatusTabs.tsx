@@ -5,7 +5,7 @@ import styles from './OrderStatusTabs.module.css';
 export const orderStatusTabLabels = ['全部', '待核销', '已核销'] as const;
 
 const selectedColor = 'var(--brand-color)';
-const unselectedColor = 'var(--text-color-1)';
+const unselectedColor = 'var(--text-color)';
 
 export interface OrderStatusTabsProps {
   /** The open tab, 0 to 2. */

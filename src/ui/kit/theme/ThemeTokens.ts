@@ -1,6 +1,3 @@
-import { useContext } from 'react';
-import { createContext } from 'react';
-
 export interface Shadow {
   color: number;
   dx: number;
@@ -137,12 +134,10 @@ export const defaultThemeTokens: ThemeTokens = Object.freeze({
   shadow3: Object.freeze({ color: 0x4d00001e, dx: 0, dy: 10, blurRadius: 50 }),
 });
 
-/** The token scope the root installs; nothing installs another set. */
-export const ThemeTokensContext = createContext<ThemeTokens>(defaultThemeTokens);
-
-/** The nearest token set: always the default one, as no other is ever installed. */
-export function useThemeTokens(): ThemeTokens {
-  return useContext(ThemeTokensContext);
+/**
+ * The token set a view draws with. No other set is ever installed, so every caller gets the
+ * default one; a React context for it would carry nothing.
+ */
+export function themeTokensOf(): ThemeTokens {
+  return defaultThemeTokens;
 }
-
-export const themeTokensOf = useThemeTokens;

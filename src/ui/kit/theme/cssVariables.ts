@@ -1,4 +1,5 @@
 import { argb } from './argb';
+import { roleColors } from './roleColors';
 import { fontFamilyOf } from './textStyles';
 import type { Shadow, ThemeTokens } from './ThemeTokens';
 
@@ -12,7 +13,8 @@ function shadowCss(shadow: Shadow): string {
 
 /**
  * The token set as CSS custom properties (`--brand-color`, `--font-size-1`, `--shadow-2`, `--spacing-2-small`, …) for
- * CSS Modules: colours as CSS colours, sizes and spacings in px (design units), the rest bare.
+ * CSS Modules: colours as CSS colours, sizes and spacings in px (design units), the rest bare;
+ * then the role colours (`--text-color`, `--card-color`, …).
  */
 export function themeCssVariables(tokens: ThemeTokens): Record<string, string> {
   const vars: Record<string, string> = { '--font-family': fontFamilyOf(tokens) };
@@ -26,5 +28,6 @@ export function themeCssVariables(tokens: ThemeTokens): Record<string, string> {
       vars[key] = shadowCss(value as Shadow);
     }
   }
+  for (const [name, value] of Object.entries(roleColors)) vars[`--${kebab(name)}`] = argb(value);
   return vars;
 }

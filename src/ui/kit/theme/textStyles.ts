@@ -22,7 +22,7 @@ export function fontFamilyOf(tokens: ThemeTokens = defaultThemeTokens): string {
  */
 function sized(fontSize: number, fontWeight: number): TextStyle {
   return {
-    color: argb(0xff000000),
+    color: argb(defaultThemeTokens.textColor1),
     fontSize,
     fontWeight,
     fontFamily: fontFamilyOf(),
@@ -30,16 +30,18 @@ function sized(fontSize: number, fontWeight: number): TextStyle {
   };
 }
 
-export const buildBaseTextStyle = (): TextStyle => sized(17, 400);
-export const titleTextStyle = (): TextStyle => sized(17, 500);
-export const buildTextStyle15 = (): TextStyle => sized(15, 400);
-export const buildTextStyle12 = (): TextStyle => sized(12, 400);
-export const buildTextStyle19 = (): TextStyle => sized(19, 600);
+const t = defaultThemeTokens;
+
+export const buildBaseTextStyle = (): TextStyle => sized(t.fontSize2, t.fontWeight3);
+export const titleTextStyle = (): TextStyle => sized(t.fontSize2, t.fontWeight2);
+export const buildTextStyle15 = (): TextStyle => sized(t.fontSize4, t.fontWeight3);
+export const buildTextStyle12 = (): TextStyle => sized(t.fontSize5, t.fontWeight3);
+export const buildTextStyle19 = (): TextStyle => sized(t.fontSize1, t.fontWeight1);
 
 const withColor =
   (color: number) =>
   (style: TextStyle): TextStyle => ({ ...style, color: argb(color) });
 
-export const whiteTextStyle = withColor(0xffffffff);
-export const accentTextStyle = withColor(0xffee5d5d);
-export const blackTextStyle = withColor(0xff000000);
+export const whiteTextStyle = withColor(t.onBrandColor);
+export const accentTextStyle = withColor(t.accentColor);
+export const blackTextStyle = withColor(t.textColor1);

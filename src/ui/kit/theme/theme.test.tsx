@@ -11,6 +11,7 @@ import {
   FadeInImage,
   themeCssVariables,
   themeFontPackage,
+  themeTokensOf,
   titleTextStyle,
   whiteTextStyle,
 } from './index';
@@ -61,7 +62,23 @@ describe('text styles', () => {
       '--font-weight-1': '600',
       '--divider-width': '0.5px',
       '--shadow-2': '0px 10px 50px #00001E26',
+      '--text-color': '#000000',
+      '--card-color': '#FFFFFF',
+      '--barrier-color': '#000000B3',
     });
+  });
+
+  it('hands every caller the one default set', () => {
+    expect(themeTokensOf()).toBe(defaultThemeTokens);
+  });
+
+  it('writes every colour variable as a CSS colour', () => {
+    const colours = Object.entries(themeCssVariables(defaultThemeTokens)).filter(([name]) =>
+      /color|tint/.test(name),
+    );
+    expect(colours.length).toBeGreaterThan(20);
+    for (const [name, value] of colours)
+      expect([name, value]).toEqual([name, expect.stringMatching(/^#[0-9A-F]{6}([0-9A-F]{2})?$/)]);
   });
 });
 

@@ -8,6 +8,7 @@ import { LoadingSpinner } from '../LoadingSpinner';
 import { buildBaseTextStyle, defaultThemeTokens, titleTextStyle } from '../theme';
 import type { WebviewStatus } from './webviewStatus';
 import styles from './WebContentView.module.css';
+import frame from '../pageFrame.module.css';
 
 export interface WebContentViewProps {
   titleText?: string;
@@ -120,7 +121,7 @@ export function WebContentView({
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       {showNavigation && (
         <CommonAppBar
           backgroundColor={pageBackground}

@@ -3,6 +3,7 @@ import { GradientBarButton } from '@/ui/kit/button';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { KeyboardAutoHide, SixBoxCodeInput } from '@/ui/kit/input';
 import styles from './CodeEntryPage.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 export interface CodeEntryPageProps {
   appBarTitle: string;
@@ -19,7 +20,7 @@ export interface CodeEntryPageProps {
 /** The white page of the bind step: a title, a hint, six code boxes, one button. */
 export function CodeEntryPage(props: CodeEntryPageProps) {
   return (
-    <div className={styles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText={props.appBarTitle} />
       <KeyboardAutoHide className={styles.body}>
         <div className={styles.title}>{props.title}</div>

@@ -9,6 +9,7 @@ import { storedLiquorLine } from '../state/accountTexts';
 import { accountPProvider } from '../state/providers';
 import styles from './AccountRows.module.css';
 import { PersonCellTitle } from './PersonCellTitle';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 const loadAccountPage = () => accountPProvider.read().loadAccountPage();
 
@@ -33,7 +34,7 @@ export function UserAccountPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText="账号切换" />
       <RefreshListView
         className={styles.list}

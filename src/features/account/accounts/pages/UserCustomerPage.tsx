@@ -5,13 +5,14 @@ import { customerDateText } from '../state/accountTexts';
 import { customerPProvider } from '../state/providers';
 import styles from './AccountRows.module.css';
 import { PersonCellTitle } from './PersonCellTitle';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 const loadClientPage = (page: number) => customerPProvider.read().loadClientPage(page);
 
 /** "/UserCustomerPageRoute": the signed-in account's customers, ten a page. */
 export function UserCustomerPage() {
   return (
-    <div className={styles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText="我的客户" />
       <RefreshListView
         className={styles.list}

@@ -3,6 +3,7 @@ import { GradientBarButton } from '@/ui/kit/button';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { actionOverlay } from '@/ui/kit/action';
 import styles from './UserUnBindCodePage.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 export interface UserUnBindCodePageProps {
   code: string;
@@ -15,7 +16,7 @@ export function UserUnBindCodePage({ code }: UserUnBindCodePageProps) {
     actionOverlay.showToast(copied ? '已复制' : '复制失败');
   };
   return (
-    <div className={styles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText="账号解绑" />
       <main className={styles.body}>
         <div className={styles.label}>动态安全码</div>

@@ -4,6 +4,7 @@ import { CountdownText } from '@/ui/kit/countdown';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { KeyboardAutoHide, SixBoxCodeInput } from '@/ui/kit/input';
 import styles from './SmsCodeStep.module.css';
+import { GradientPillButton } from '@/ui/kit/button';
 
 export interface SmsCodeStepProps {
   /** The signed-in account's phone, as its record holds it. */
@@ -52,9 +53,7 @@ export function SmsCodeStep(props: SmsCodeStepProps) {
         </div>
       </KeyboardAutoHide>
       <div className={styles.bottom}>
-        <PressableBox className={styles.button} onTap={() => onSubmit(code)}>
-          <span className={styles.buttonText}>{buttonText}</span>
-        </PressableBox>
+        <GradientPillButton text={buttonText} onTap={() => onSubmit(code)} className={styles.button} />
       </div>
     </div>
   );

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { signInPProvider, smsCountDownPProvider, useSmsCountdown } from '../../signin';
 import { sendCancelCodeWithToast, submitCancelAccount } from '../state/cancelAccountActions';
-import styles from './UserCancelPage.module.css';
 import { SmsCodeStep } from './SmsCodeStep';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 /**
  * "/UserCancel2PageRoute": confirms the cancellation with an SMS code. Opening it sends the
@@ -21,7 +21,7 @@ export function UserCancel2Page() {
   }, []);
 
   return (
-    <div className={styles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText="账号注销" />
       <SmsCodeStep
         phone={phone}

@@ -9,6 +9,8 @@ import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
 import { openPrivacyPolicy, openServiceAgreement } from '../../protocol';
 import styles from './UserCancelPage.module.css';
+import { defaultThemeTokens } from '@/ui/kit/theme';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 const conditions = [
   { text: '账号注销前，我们需要进行以下验证，以保证你的账号、财产安全。' },
@@ -37,10 +39,16 @@ export function UserCancelPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText="账号注销" />
       <div className={styles.scroll}>
-        <SvgIcon src={infoIcon} width={66} height={60} color={0xffee5d5d} className={styles.info} />
+        <SvgIcon
+          src={infoIcon}
+          width={66}
+          height={60}
+          color={defaultThemeTokens.brandColor}
+          className={styles.info}
+        />
         <p className={styles.warning}>
           账号注销是不可恢复的操作，注销后你的账号中的个人资料、虚拟财产等内容都将无法被找回。
         </p>

@@ -10,6 +10,7 @@ import { useStillShown } from '@/ui/kit/useStillShown';
 import { settingPProvider } from '../../settings/state/settingPProvider';
 import { feedbackImgUrl, hasFeedbackContent } from '../state/feedbackImgUrl';
 import styles from './SettingFeedbackPage.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 const maxFeedbackLength = 500;
 const uploadHolder = () => ktvPProvider.read();
@@ -30,7 +31,7 @@ export function SettingFeedbackPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText="帮助反馈" />
       <KeyboardAutoHide tag={RoutePaths.SettingFeedbackPage} className={styles.scroll}>
         <div className={styles.inputBox}>

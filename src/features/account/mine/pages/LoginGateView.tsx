@@ -2,7 +2,7 @@ import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
 import { mineAssets } from '@/ui/assets/mine/mineAssets';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
-import { FadeInImage } from '@/ui/kit/theme';
+import { FadeInImage, roleColors } from '@/ui/kit/theme';
 import { useIsSignedIn, useSignedInUser } from '../../signin/state/providers';
 import styles from './MinePage.module.css';
 
@@ -31,7 +31,7 @@ export function LoginGateView() {
         ) : (
           <>
             <div className={styles.name}>
-              去登录 <SvgIcon name="arrow_right" width={10} color={0xffffffff} />
+              去登录 <SvgIcon name="arrow_right" width={10} color={roleColors.lightTextColor} />
             </div>
             <div className={styles.name}>请前往登录</div>
           </>

@@ -17,6 +17,7 @@ import { FeatureSwitch, FeatureSwitchGate } from '../../switches';
 import { loadMinePage } from '../state/loadMinePage';
 import { LoginGateView } from './LoginGateView';
 import styles from './MinePage.module.css';
+import { defaultThemeTokens, roleColors } from '@/ui/kit/theme';
 
 const open = (path: RoutePath, query?: Record<string, string>) => () =>
   void navigator.push(buildLocation(path, query));
@@ -46,11 +47,11 @@ function MenuCell({ title, onTap, last = false }: MenuCellProps) {
     <ListCell
       titleText={title}
       titleStyle={{ fontSize: 17, color: '#FFFFFF' }}
-      backgroundColor={0x00000000}
+      backgroundColor={roleColors.transparentColor}
       showArrow
-      arrowColor={0xffffffff}
+      arrowColor={roleColors.lightTextColor}
       showBottomBorder={!last}
-      borderColor={0x33ffffff}
+      borderColor={defaultThemeTokens.whiteOverlay20}
       padding={0}
       height={56}
       onTap={onTap}
@@ -71,7 +72,7 @@ function LiquorCard() {
           <span className={styles.yuanSign}>￥</span>
           <span className={styles.amount}>{moneyText(total)}</span>
         </span>
-        <SvgIcon name="arrow_right" width={12} color={0xffffffff} />
+        <SvgIcon name="arrow_right" width={12} color={roleColors.lightTextColor} />
       </PressableBox>
     </div>
   );

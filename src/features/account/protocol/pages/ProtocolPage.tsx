@@ -4,9 +4,10 @@ import { PressableBox } from '@/ui/kit/PressableBox';
 import { acceptAgreementAndGoHome, quitWithoutAgreement } from '../state/consentActions';
 import { ConsentText } from './ConsentText';
 import styles from './ProtocolPage.module.css';
+import { roleColors } from '@/ui/kit/theme';
 
-const primaryColor = 0xfffd3572;
-const secondaryColor = 0x40302850;
+const primaryColor = roleColors.agreementColor;
+const secondaryColor = roleColors.agreementSecondaryColor;
 
 function ConsentButton({ text, primary, onTap }: { text: string; primary: boolean; onTap: () => void }) {
   return (

@@ -3,14 +3,15 @@ import { isUpdateAvailable } from '@/core/models';
 import { navigator, RoutePaths, buildLocation, signInPageLocation } from '@/core/navigation';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { ListCell } from '@/ui/kit/ListCell';
-import { argb } from '@/ui/kit/theme';
+import { argb, defaultThemeTokens } from '@/ui/kit/theme';
 import { openPrivacyPolicy, openServiceAgreement } from '../../protocol';
 import { signInPProvider, useIsSignedIn } from '../../signin';
 import { checkVersionWithLoading, useUpdateVersion } from '../../update';
 import { appVersionText, confirmContactService } from '../state/settingActions';
 import styles from './SettingPage.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
 
-const accent = 0xffee5d5d;
+const accent = defaultThemeTokens.brandColor;
 
 /** "/SettingPageRoute": cancellation, the agreements, the version check, customer service and signing out or in. */
 export function SettingPage() {
@@ -23,7 +24,7 @@ export function SettingPage() {
     : () => void navigator.push(signInPageLocation());
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <CommonAppBar titleText="设置" />
       <div className={styles.scroll}>
         <div className={styles.group}>

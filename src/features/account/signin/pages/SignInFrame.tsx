@@ -1,10 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { applySystemOverlayStyle } from '@/platform/systemChrome';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
-import { PressableBox } from '@/ui/kit/PressableBox';
 import { defaultThemeTokens } from '@/ui/kit/theme/ThemeTokens';
 import { SignInBrandHeader } from './SignInBrandHeader';
 import styles from './SignInFrame.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
+import { GradientPillButton } from '@/ui/kit/button';
 
 const pageColor = defaultThemeTokens.pageBackgroundColor;
 
@@ -39,7 +40,7 @@ export function SignInFrame({
   }, []);
 
   return (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${styles.clip}`}>
       {withAppBar && <CommonAppBar backgroundColor={pageColor} />}
       <main className={styles.body}>
         <div className={styles.grow} />
@@ -50,9 +51,7 @@ export function SignInFrame({
           {labelTrailing !== undefined && <div className={styles.labelTrailing}>{labelTrailing}</div>}
         </div>
         <div className={styles.inputBox}>{input}</div>
-        <PressableBox className={styles.confirm} onTap={onConfirm}>
-          <div className={styles.confirmFace}>确定</div>
-        </PressableBox>
+        <GradientPillButton text="确定" onTap={onConfirm} className={styles.confirm} />
         {caption !== undefined && <div className={styles.caption}>{caption}</div>}
         <div className={styles.grow} />
         {agreement !== undefined && <div className={styles.agreement}>{agreement}</div>}

@@ -7,6 +7,7 @@ import { dismissUpdateDialog } from '../state/updateDialogSlot';
 import type { UpdateVersionNotifier } from '../state/UpdateVersionNotifier';
 import styles from './UpdateDialog.module.css';
 import { updatePhaseOf, updatePillText } from './updatePhase';
+import { roleColors } from '@/ui/kit/theme';
 
 export interface UpdateDialogProps {
   /** Whether the close control shows; a forced update has none. */
@@ -32,7 +33,7 @@ export function UpdateDialog({ dismissible, notifier }: UpdateDialogProps) {
     <div className={styles.card}>
       {dismissible && (
         <PressableBox className={styles.close} onTap={dismissUpdateDialog} aria-label="关闭">
-          <SvgIcon src={closeIcon} width={30} color={0xff000000} />
+          <SvgIcon src={closeIcon} width={30} color={roleColors.textColor} />
         </PressableBox>
       )}
       <p className={styles.title}>{`版本${version.versionName ?? ''}更新内容`}</p>

@@ -6,6 +6,7 @@ import {
 } from '@/ui/kit/overlay';
 import { UpdateDialog } from '../pages/UpdateDialog';
 import type { UpdateVersionNotifier } from './UpdateVersionNotifier';
+import { roleColors } from '@/ui/kit/theme';
 
 export const updateDialogTag = 'RQUpdateDialog';
 
@@ -24,7 +25,7 @@ export function showUpdateDialog(dismissible: boolean, notifier: UpdateVersionNo
   if (dismissOperation) return;
   dismissOperation = showOverlay({
     tag: updateDialogTag,
-    barrierColor: 0x80000000,
+    barrierColor: roleColors.updateBarrierColor,
     transition: zoomInDialogTransition,
     barrierTransition: fadeDialogTransition,
     durationMs: 150,

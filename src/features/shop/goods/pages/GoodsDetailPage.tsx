@@ -8,12 +8,13 @@ import { GoodsDescriptionCard } from './GoodsDescriptionCard';
 import frame from '@/ui/kit/pageFrame.module.css';
 import styles from './GoodsDetailPage.module.css';
 import { GoodsSummaryCard } from './GoodsSummaryCard';
+import { defaultThemeTokens } from '@/ui/kit/theme';
 
 export interface GoodsDetailPageProps {
   id: string;
 }
 
-const pageColor = 0xfff8f8f8;
+const pageColor = defaultThemeTokens.pageBackgroundColor;
 
 /** "/GoodsDetailPageRoute": one goods, its description pictures, and buying it at once. */
 export function GoodsDetailPage({ id }: GoodsDetailPageProps) {

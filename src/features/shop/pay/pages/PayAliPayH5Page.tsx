@@ -8,12 +8,14 @@ import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { aliPayH5NavigationDelegate, type HandOverFlag } from '../state/aliPayH5Navigation';
 import { payPProvider } from '../state/payPProvider';
 import styles from './PayAliPayH5Page.module.css';
+import { roleColors } from '@/ui/kit/theme';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 export interface PayAliPayH5PageProps {
   payment: AliPayH5Payment;
 }
 
-const webBackground = 0xffffffff;
+const webBackground = roleColors.cardColor;
 
 /** The cashier address, when it is one: a pay page of any other origin is never shown. */
 function cashierAddress(payinfo: string | undefined): URL | undefined {
@@ -47,7 +49,7 @@ export function PayAliPayH5Page({ payment }: PayAliPayH5PageProps) {
   usePageBackHandler(() => true);
 
   return (
-    <div className={styles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText="支付" />
       <div className={styles.web}>
         <div className={styles.host} ref={hostRef} data-testid="alipay-h5-web" />

@@ -1,9 +1,16 @@
 import { PayMode, type PayChannels } from '@/core/models';
 import { moneyText } from '@/ui/kit/format';
-import { accentTextStyle, argb, buildTextStyle12, buildTextStyle15, buildTextStyle19 } from '@/ui/kit/theme';
+import {
+  accentTextStyle,
+  argb,
+  buildTextStyle12,
+  buildTextStyle15,
+  buildTextStyle19,
+  roleColors,
+} from '@/ui/kit/theme';
 import styles from './PayPage.module.css';
 
-const mutedText = { ...buildTextStyle15(), color: argb(0xffabb1b8) };
+const mutedText = { ...buildTextStyle15(), color: argb(roleColors.mutedTextColor) };
 
 export interface PayAmountLinesProps {
   mode: PayMode;

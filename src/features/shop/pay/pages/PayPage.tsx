@@ -3,14 +3,14 @@ import type { PayChannels, PayMode, PayOrderSummary } from '@/core/models';
 import { navigator, usePageBackHandler } from '@/core/navigation';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { PageStateView } from '@/ui/kit/PageStateView';
-import { PressableBox } from '@/ui/kit/PressableBox';
-import { buildTextStyle15, whiteTextStyle } from '@/ui/kit/theme';
 import { loadPayChannels } from '../state/loadPayChannels';
 import { payPProvider } from '../state/payPProvider';
 import { startPaymentByChannel } from '../state/startPaymentByChannel';
 import { PayAmountLines } from './PayAmountLines';
 import { PayChannelRow } from './PayChannelRow';
 import styles from './PayPage.module.css';
+import frame from '@/ui/kit/pageFrame.module.css';
+import { GradientPillButton } from '@/ui/kit/button';
 
 export interface PayPageProps {
   mode: PayMode;
@@ -45,7 +45,7 @@ export function PayPage({ mode, codes, summary }: PayPageProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText="支付订单" onBack={() => navigator.pop(false)} />
       <div className={styles.body}>
         <PageStateView
@@ -70,9 +70,7 @@ export function PayPage({ mode, codes, summary }: PayPageProps) {
       </div>
       {channelList.length > 0 && (
         <div className={styles.footer}>
-          <PressableBox className={styles.confirm} onTap={confirm}>
-            <span style={whiteTextStyle(buildTextStyle15())}>确定</span>
-          </PressableBox>
+          <GradientPillButton text="确定" onTap={confirm} className={styles.confirm} />
         </div>
       )}
     </div>

@@ -11,6 +11,9 @@ import { SelectableGoodsTile } from '../../cards/SelectableGoodsTile';
 import { openPurchaseNotes } from '../purchaseRules';
 import { rushPProvider } from '../state/rushPProvider';
 import styles from './RushHomePage.module.css';
+import { roleColors } from '@/ui/kit/theme';
+import frame from '@/ui/kit/pageFrame.module.css';
+import { GradientPillButton } from '@/ui/kit/button';
 
 /** Opens the brand's treasure-box page; a brand missing its id or liquor kind leads nowhere. */
 function startTreasureBox(brand: Goods | undefined): void {
@@ -27,11 +30,14 @@ export function RushHomePage() {
   const selected = brands[selectedIndex];
 
   return (
-    <div className={styles.page} style={{ backgroundImage: `url("${homeAssets.background}")` }}>
+    <div
+      className={`${frame.frame} ${styles.ground}`}
+      style={{ backgroundImage: `url("${homeAssets.background}")` }}
+    >
       <CommonAppBar
         titleText="选择品牌"
-        foregroundColor={0xffffffff}
-        backgroundColor={0x00000000}
+        foregroundColor={roleColors.lightTextColor}
+        backgroundColor={roleColors.transparentColor}
         trailing={
           <PressableBox className={styles.rules} onTap={() => void openPurchaseNotes()}>
             规则说明
@@ -60,9 +66,11 @@ export function RushHomePage() {
       </div>
       {brands.length > 0 && (
         <div className={styles.bottomBar}>
-          <PressableBox className={styles.start} onTap={() => startTreasureBox(selected)}>
-            开始开宝箱
-          </PressableBox>
+          <GradientPillButton
+            text="开始开宝箱"
+            onTap={() => startTreasureBox(selected)}
+            className={styles.start}
+          />
         </div>
       )}
     </div>

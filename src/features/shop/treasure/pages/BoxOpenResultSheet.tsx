@@ -17,6 +17,7 @@ import { ArcTitleText } from './ArcTitleText';
 import { dismissBoxOpenResultSheet } from './boxResultSheetSlot';
 import styles from './BoxOpenResultSheet.module.css';
 import { SectionHeading, TableRow } from './TreasureTable';
+import { roleColors } from '@/ui/kit/theme';
 
 const thirds = [1, 1, 1] as const;
 const badgeSize = 185;
@@ -125,7 +126,7 @@ export function BoxOpenResultSheet({ notifier, goodsId, batchCode }: BoxOpenResu
         />
       </div>
       <PressableBox className={styles.close} onTap={dismissBoxOpenResultSheet} aria-label="关闭">
-        <SvgIcon src={closeIcon} width={30} color={0xff000000} />
+        <SvgIcon src={closeIcon} width={30} color={roleColors.textColor} />
       </PressableBox>
       {results !== undefined && <PrizeBadge notifier={notifier} total={totalWon(results)} />}
     </div>

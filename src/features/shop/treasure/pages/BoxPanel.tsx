@@ -8,6 +8,7 @@ import type { RushingNotifier } from '../state/RushingNotifier';
 import { boxYieldText, maxBoxCount } from '../state/treasureBoxRules';
 import { BoxBrandCard } from './BoxBrandCard';
 import styles from './RushingPage.module.css';
+import { roleColors } from '@/ui/kit/theme';
 
 const firstRowSize = 3;
 
@@ -42,7 +43,7 @@ export function BoxPanel({ notifier }: { notifier: RushingNotifier }) {
         <BoxBrandCard goods={goods} />
       </div>
       <PressableBox className={styles.infoIcon} onTap={() => showRushPolicyDialog()} aria-label="抢购说明">
-        <SvgIcon name="info" width={26} color={0xffffffff} />
+        <SvgIcon name="info" width={26} color={roleColors.lightTextColor} />
       </PressableBox>
     </div>
   );

@@ -12,9 +12,10 @@ import {
   payWithoutConverting,
 } from './conversionDialogSlot';
 import styles from './LiquorConversionDialog.module.css';
-import { RedPillButton } from './RedPillButton';
+import { GradientPillButton } from '@/ui/kit/button';
 import { SectionHeading, TableRow } from './TreasureTable';
 import { useOneTapAction } from './useOneTapAction';
+import { roleColors } from '@/ui/kit/theme';
 
 const columnFlexes = [2, 1, 1] as const;
 
@@ -60,11 +61,11 @@ export function LiquorConversionDialog({ notifier }: { notifier: RushingNotifier
         <PageStateView loader={loader} contentBuilder={() => <ConversionRows notifier={notifier} />} />
       </div>
       <div className={styles.buttons}>
-        <RedPillButton text="转换并开宝箱" onTap={convert} />
-        <RedPillButton text="立即支付" onTap={payNow} />
+        <GradientPillButton text="转换并开宝箱" onTap={convert} />
+        <GradientPillButton text="立即支付" onTap={payNow} />
       </div>
       <PressableBox className={styles.close} onTap={dismissLiquorConversionDialog} aria-label="关闭">
-        <SvgIcon src={closeIcon} width={30} color={0xff000000} />
+        <SvgIcon src={closeIcon} width={30} color={roleColors.textColor} />
       </PressableBox>
     </section>
   );

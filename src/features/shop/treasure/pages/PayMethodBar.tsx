@@ -5,6 +5,7 @@ import { useTreasureBoxState } from '../state/rushingPProvider';
 import type { NavigationContext, RushingNotifier } from '../state/RushingNotifier';
 import styles from './RushingPage.module.css';
 import { useOneTapAction } from './useOneTapAction';
+import { roleColors } from '@/ui/kit/theme';
 
 /** The chosen way to pay, which opens the sheet, beside "开始开宝箱". */
 export function PayMethodBar({
@@ -23,7 +24,7 @@ export function PayMethodBar({
         <div className={styles.methodCaption}>
           支付方式
           <span className={sheetOpen ? styles.arrow : `${styles.arrow} ${styles.arrowTurned}`}>
-            <SvgIcon src={rushAssets.arrowBottom} width={12} color={0x80ffffff} />
+            <SvgIcon src={rushAssets.arrowBottom} width={12} color={roleColors.halfWhiteColor} />
           </span>
         </div>
         <div className={styles.methodName}>{cash ? '现金支付' : '存酒余量支付'}</div>

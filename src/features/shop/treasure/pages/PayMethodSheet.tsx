@@ -5,6 +5,7 @@ import { useTreasureBoxState } from '../state/rushingPProvider';
 import type { RushingNotifier } from '../state/RushingNotifier';
 import { bottleUnit } from '../state/treasureBoxRules';
 import styles from './RushingPage.module.css';
+import { roleColors } from '@/ui/kit/theme';
 
 function optionClass(chosen: boolean): string {
   return chosen ? `${styles.option} ${styles.optionChosen}` : `${styles.option}`;
@@ -44,7 +45,7 @@ export function PayMethodSheet({ notifier }: { notifier: RushingNotifier }) {
           onTap={() => notifier.refreshTreasureBoxState()}
           aria-label="关闭"
         >
-          <SvgIcon src={closeIcon} width={30} color={0xff000000} />
+          <SvgIcon src={closeIcon} width={30} color={roleColors.textColor} />
         </PressableBox>
       </div>
     </div>

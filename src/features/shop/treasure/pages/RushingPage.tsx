@@ -12,6 +12,8 @@ import { BoxPanel } from './BoxPanel';
 import { PayMethodBar } from './PayMethodBar';
 import { PayMethodSheet } from './PayMethodSheet';
 import styles from './RushingPage.module.css';
+import { roleColors } from '@/ui/kit/theme';
+import frame from '@/ui/kit/pageFrame.module.css';
 
 export interface RushingPageProps {
   id: string;
@@ -56,10 +58,13 @@ export function RushingPage({ id, moneyType }: RushingPageProps) {
   }, [notifier, id, moneyType]);
 
   return (
-    <div className={styles.page} style={{ backgroundImage: `url("${homeAssets.background}")` }}>
+    <div
+      className={`${frame.frame} ${styles.ground}`}
+      style={{ backgroundImage: `url("${homeAssets.background}")` }}
+    >
       <CommonAppBar
-        backgroundColor={0x00000000}
-        foregroundColor={0xffffffff}
+        backgroundColor={roleColors.transparentColor}
+        foregroundColor={roleColors.lightTextColor}
         titleView={
           <div className={styles.pillSlot}>{boxDataLoaded && <DailyPill notifier={notifier} />}</div>
         }

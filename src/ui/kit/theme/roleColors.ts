@@ -1,0 +1,78 @@
+import { defaultThemeTokens } from './ThemeTokens';
+
+const tokens = defaultThemeTokens;
+
+/**
+ * Colours named by what they paint, 0xAARRGGBB. The token set's numbered text and surface slots
+ * all hold one value each, so pages read these names instead of picking a slot number; every
+ * name is also a CSS custom property (`textColor` → `--text-color`).
+ */
+export const roleColors = Object.freeze({
+  textColor: tokens.textColor1,
+  cardColor: tokens.surfaceColor1,
+  lightTextColor: tokens.onBrandColor,
+  /** Goods tile names: a soft black the cards have always had. */
+  tileTextColor: 0xff333333,
+  mutedTextColor: 0xffabb1b8,
+  hintTextColor: 0xff999999,
+  softHintColor: 0xffc7cbcf,
+  fieldHintColor: 0xffdadee2,
+  dialogMessageColor: 0xff858c96,
+  cellTitleColor: 0xff141736,
+  cellBorderColor: 0x1f000000,
+  addressTextColor: 0xff27292b,
+  fieldColor: 0xfff2f2f2,
+  tableDividerColor: 0xffeeeeee,
+  barrierColor: 0xb3000000,
+  updateBarrierColor: 0x80000000,
+  transparentColor: 0x00000000,
+  veilColor: 0x66000000,
+  scrimColor: 0x40000000,
+  boxScrimColor: 0x59000000,
+  buttonShadowColor: 0x40000000,
+  layerShadowColor: 0x14000000,
+  redGradientStartColor: 0xffff339f,
+  redGradientEndColor: 0xffd90101,
+  pinkGradientStartColor: 0xfffc3096,
+  pinkGradientEndColor: 0xffdb040a,
+  blueGradientStartColor: 0xff7fd3ff,
+  blueGradientEndColor: 0xff3f8cff,
+  updateGradientStartColor: 0xff4dfafe,
+  updateGradientEndColor: 0xffeb47fe,
+  strokeGradientStartColor: 0xffa1efff,
+  strokeGradientEndColor: 0xfffe4ba5,
+  buyBarGradient1Color: 0xffbed0de,
+  buyBarGradient2Color: 0xffe6d1f8,
+  buyBarGradient3Color: 0xffdee0ea,
+  buyBarGradient4Color: 0xfffdd9e1,
+  agreementColor: 0xfffd3572,
+  agreementSecondaryColor: 0x40302850,
+  nightGroundColor: 0xff1a0940,
+  homeGroundColor: 0xff120530,
+  treasureGroundColor: 0xff12052e,
+  pillGroundColor: 0xff1c1c28,
+  tabActiveColor: 0xffd90101,
+  tabIdleColor: 0xff8d84a0,
+  lightBlueColor: 0xff7fd3ff,
+  frostTint: 0x26ffffff,
+  frostGreyTint: 0x4df8f8f8,
+  faintWhiteColor: 0x29ffffff,
+  dimWhiteColor: 0x4dffffff,
+  halfWhiteColor: 0x80ffffff,
+  faintDividerColor: 0x33e1e1e1,
+  contestTitleColor: 0xff372119,
+  contestGoldColor: 0xfffede7b,
+  contestPlayerColor: 0xff16091b,
+  contestPlayerAvatarColor: 0xff2e1a33,
+  contestCardStartColor: 0xfffff1cf,
+  contestCardEndColor: 0xffffd58a,
+  contestBadgeStartColor: 0xff3a2418,
+  contestBadgeEndColor: 0xff1f120b,
+  contestGridColor: 0xd114081a,
+  endedGroundStartColor: 0xff43204f,
+  endedGroundEndColor: 0xff1b0c22,
+  endedPillColor: 0xff1f1f1f,
+  nightColor: 0xff000000,
+});
+
+export type RoleColor = keyof typeof roleColors;
