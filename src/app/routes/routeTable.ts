@@ -2,13 +2,9 @@ import { ErrorPage } from '../ErrorPage';
 import { agreementGuard, signInGuard } from '../gates/guards';
 import { defineRoute, type RouteDefinition } from './defineRoute';
 import { loadHomeShellPage } from './homeShellPage';
-import {
-  AliPayH5Payment,
-  PayMode,
-  payModeFromLocationText,
-  PayOrderSummary,
-  ServeLiquorLine,
-} from '@/core/models';
+import { PayMode, payModeFromLocationText } from '@/core/models/payMode';
+import { isRecordNamed } from '@/core/models/recordName';
+import type { AliPayH5Payment, PayOrderSummary, ServeLiquorLine } from '@/core/models';
 import { RoutePaths } from '@/core/navigation';
 import {
   optionalBool,
@@ -25,15 +21,17 @@ import {
 const none = () => ({});
 
 function isServeLiquorLines(value: unknown): value is ServeLiquorLine[] {
-  return Array.isArray(value) && value.every((item) => ServeLiquorLine.is(item));
+  return (
+    Array.isArray(value) && value.every((item) => isRecordNamed<ServeLiquorLine>(item, 'ServeLiquorLine'))
+  );
 }
 
 function isAliPayH5Payment(value: unknown): value is AliPayH5Payment {
-  return AliPayH5Payment.is(value);
+  return isRecordNamed(value, 'AliPayH5Payment');
 }
 
 function isPayOrderSummary(value: unknown): value is PayOrderSummary {
-  return PayOrderSummary.is(value);
+  return isRecordNamed(value, 'PayOrderSummary');
 }
 
 function requiredPayMode(state: RouteState): PayMode {

@@ -8,12 +8,12 @@ import {
   buildTextStyle15,
   buildTextStyle19,
   defaultThemeTokens,
-  FadeInImage,
   themeCssVariables,
   themeFontPackage,
   titleTextStyle,
   whiteTextStyle,
 } from './index';
+import { FadeInImage } from './FadeInImage';
 
 describe('argb', () => {
   it.each([

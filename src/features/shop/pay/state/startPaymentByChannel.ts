@@ -1,7 +1,7 @@
 import { AliPayH5Payment, type ApiResponse, type PayChannel, type PayRequest } from '@/core/models';
 import { navigator } from '@/core/navigation';
 import { AppLogger } from '@/core/state';
-import { readCachedPayRequest, saveCachedPayRequest } from '@/core/storage';
+import { readCachedPayRequest, saveCachedPayRequest } from '@/core/storage/storedRecords';
 import { actionOverlay, serverMessage } from '@/ui/kit/action';
 import { hasMiniProgramParams, miniProgramPath } from '@/platform/wechat';
 import { launchPayMiniProgram } from './launchPayMiniProgram';
