@@ -1,40 +1,17 @@
-import { createElement, useEffect, useState } from 'react';
-import { AppLogger } from '@/core/state/AppLogger';
-import { ErrorPage } from '../ErrorPage';
+import { createElement, useEffect } from 'react';
 import { RouteFailurePage } from '../RouteFailurePage';
-import { loadedPageOf, loadPageOf, markPageShown, type AnyPage } from './loadedPages';
+import { LazyErrorPage as ErrorPage } from './LazyErrorPage';
+import { markPageShown } from './loadedPages';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteDecodeError, routeStateOf } from './routeParams';
-import type { RouteDefinition } from './defineRoute';
 import { findRoute } from './routeTable';
+import { useLoadedPage, type Loadable } from './useLoadedPage';
 
 function splitLocation(location: string): { path: string; search: string } {
   const at = location.indexOf('?');
   return at < 0
     ? { path: location, search: '' }
     : { path: location.slice(0, at), search: location.slice(at) };
-}
-
-type Loadable = RouteDefinition & { load: NonNullable<RouteDefinition['load']> };
-
-/** The page once its module is there: none while it loads, 'failed' when the load failed. */
-function useLoadedPage(route: Loadable): AnyPage | 'failed' | undefined {
-  const [page, setPage] = useState<AnyPage | 'failed' | undefined>(() => loadedPageOf(route));
-  useEffect(() => {
-    if (page) return undefined;
-    let live = true;
-    loadPageOf(route).then(
-      (loaded) => live && setPage(() => loaded),
-      (error: unknown) => {
-        AppLogger.logError(error, undefined, 'page failed to load');
-        if (live) setPage('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [page, route]);
-  return page;
 }
 
 /**

@@ -1,6 +1,6 @@
-import { ErrorPage } from '../ErrorPage';
 import { agreementGuard, signInGuard } from '../gates/guards';
 import { defineRoute, type RouteDefinition } from './defineRoute';
+import { errorPageRoute } from './errorPageRoute';
 import { loadHomeShellPage } from './homeShellPage';
 import { PayMode, payModeFromLocationText } from '@/core/models/payMode';
 import { isRecordNamed } from '@/core/models/recordName';
@@ -286,12 +286,7 @@ export const routeTable: readonly RouteDefinition[] = [
       };
     },
   }),
-  // The error page is part of the first bundle: it must show even when a chunk fails to load.
-  defineRoute({
-    path: RoutePaths.ErrorPage,
-    decode: none,
-    load: () => Promise.resolve({ default: ErrorPage }),
-  }),
+  errorPageRoute,
 ];
 
 const byPath = new Map<string, RouteDefinition>(routeTable.map((route) => [route.path, route]));

@@ -3,7 +3,7 @@ import { isRecordNamed } from './recordName';
 import { AliPayH5Payment, LiquorAmountItem, PayOrderSummary, ServeLiquorLine } from './records';
 
 describe('isRecordNamed', () => {
-  const line = ServeLiquorLine.create({ goodsId: 'g1' });
+  const line = ServeLiquorLine.create({ amount: 2 });
 
   it.each<[string, unknown, string, boolean]>([
     ['a record under its own name', line, 'ServeLiquorLine', true],
