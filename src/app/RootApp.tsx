@@ -1,11 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { RouterProvider } from 'react-router';
 import { releaseFirstFrame } from '../platform/systemChrome';
-import { OverlayHost } from '../ui/kit/overlay';
 import { defaultThemeTokens, ThemeTokensContext } from '../ui/kit/theme';
 import type { AppRouter } from './createAppRouter';
 
 export const firstFrameHoldMs = 1000;
+
+// The overlay host and its store load beside the first page rather than in the first screen's
+// script: an overlay asked for before the host is there waits in the store and shows when it is.
+const OverlayHost = lazy(() =>
+  import('../ui/kit/overlay/OverlayHost').then((module) => ({ default: module.OverlayHost })),
+);
 
 /**
  * The root view: the token scope around the page stack and the overlay host above it. The first
@@ -24,7 +29,9 @@ export function RootApp({ appRouter }: { appRouter: AppRouter }) {
   return (
     <ThemeTokensContext.Provider value={defaultThemeTokens}>
       <RouterProvider router={appRouter.router} />
-      <OverlayHost />
+      <Suspense fallback={null}>
+        <OverlayHost />
+      </Suspense>
     </ThemeTokensContext.Provider>
   );
 }

@@ -1,5 +1,4 @@
 import { AppLogger } from '@/core/state/AppLogger';
-import { preloadToast } from '@/ui/kit/overlay/toast';
 import { preloadErrorPage } from './routes/LazyErrorPage';
 import { whenFirstPageShown } from './routes/loadedPages';
 
@@ -22,7 +21,9 @@ export function startAfterFirstFrame(): void {
       import('./applyDateLocale')
         .then(({ applyDateLocale }) => applyDateLocale())
         .catch(logFailure('date locale error'));
-      preloadToast();
+      import('@/ui/kit/overlay/toast')
+        .then(({ preloadToast }) => preloadToast())
+        .catch(logFailure('toast error'));
       preloadErrorPage().catch(logFailure('error page chunk error'));
       import('@/features/account')
         .then(({ signInPProvider }) => signInPProvider.read())
