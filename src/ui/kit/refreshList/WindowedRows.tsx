@@ -1,4 +1,4 @@
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import styles from './RefreshList.module.css';
 
@@ -11,6 +11,22 @@ export const windowingThreshold = 60;
 
 /** Rows mounted beyond each edge of the viewport, so a fling finds them drawn. */
 const overscanRows = 10;
+
+/**
+ * The window moves in steps of this many rows: between steps a scroll changes nothing on the
+ * page, and the compositor moves it alone.
+ */
+const windowStep = 8;
+
+/** The rows to mount: those in view and the overscan, widened to whole steps. */
+function steppedRange(range: Range): number[] {
+  const from = Math.max(0, Math.floor((range.startIndex - range.overscan) / windowStep) * windowStep);
+  const to = Math.min(
+    range.count - 1,
+    Math.ceil((range.endIndex + range.overscan + 1) / windowStep) * windowStep - 1,
+  );
+  return Array.from({ length: to - from + 1 }, (_, at) => from + at);
+}
 
 /** A row height to start from until rows have been measured. */
 const firstEstimate = 100;
@@ -49,6 +65,13 @@ export function WindowedRows({ rows, getScrollElement }: WindowedRowsProps) {
       entry: ResizeObserverEntry | undefined,
       instance: Virtualizer<HTMLElement, Element>,
     ) => {
+      // As a row mounts there is no entry yet: measuring it then would force a layout in the
+      // middle of the commit. Its ResizeObserver entry comes before the frame is painted.
+      if (!entry)
+        return (
+          instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ??
+          estimateSize()
+        );
       const size = measureElement(element, entry, instance);
       if (size > 0) {
         measured.current.total += size;
@@ -56,7 +79,7 @@ export function WindowedRows({ rows, getScrollElement }: WindowedRowsProps) {
       }
       return size;
     },
-    [],
+    [estimateSize],
   );
 
   // The virtualizer hands out fresh functions on every render by design; nothing here memoizes
@@ -69,7 +92,9 @@ export function WindowedRows({ rows, getScrollElement }: WindowedRowsProps) {
     measureElement: measureRow,
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan: overscanRows,
+    rangeExtractor: steppedRange,
     scrollMargin,
+    useFlushSync: false,
   });
 
   // What stands above the rows (an embedded list's outer content) moves them down the
@@ -82,25 +107,41 @@ export function WindowedRows({ rows, getScrollElement }: WindowedRowsProps) {
     if (offset !== scrollMargin) setScrollMargin(offset);
   }, [getScrollElement, scrollMargin, rows]);
 
-  // A short list mounts every row, whatever the scroller's size; so does a long one, from the
-  // top, until the scroller has a size to window by.
+  // A short list mounts every row, in the flow, whatever the scroller's size; so does a long
+  // one, from the top, until the scroller has a size to window by. Windowed, each row has its
+  // own place, so a row that stays mounted is not moved (and not painted again) as the window
+  // moves.
   const visible = windowed ? virtualizer.getVirtualItems() : [];
-  const windowFrom = visible[0];
-  const shown = windowFrom
-    ? visible.map((item) => ({ key: item.key, index: item.index }))
-    : rows
-        .slice(0, windowed ? overscanRows * 2 : rows.length)
-        .map((row, index) => ({ key: row.key ?? index, index }));
-  const shift = windowFrom ? windowFrom.start - scrollMargin : 0;
-  return (
-    <div ref={container} style={windowed ? { height: virtualizer.getTotalSize() } : undefined}>
-      <div style={shift ? { transform: `translateY(${shift}px)` } : undefined}>
-        {shown.map(({ key, index }) => (
-          <div key={key} className={styles.row} data-index={index} ref={virtualizer.measureElement}>
-            {rows[index]}
+  if (visible.length === 0) {
+    const first = rows.slice(0, windowed ? overscanRows * 2 : rows.length);
+    return (
+      <div ref={container}>
+        {first.map((row, index) => (
+          <div
+            key={row.key ?? index}
+            className={styles.row}
+            data-index={index}
+            ref={virtualizer.measureElement}
+          >
+            {row}
           </div>
         ))}
       </div>
+    );
+  }
+  return (
+    <div ref={container} className={styles.windowed} style={{ height: virtualizer.getTotalSize() }}>
+      {visible.map((item) => (
+        <div
+          key={item.key}
+          className={`${styles.row} ${styles.placed}`}
+          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+        >
+          {rows[item.index]}
+        </div>
+      ))}
     </div>
   );
 }
