@@ -2,7 +2,9 @@
 // the frames whose main-thread work went over 16 ms while wheel flings run down to the end and
 // back, and while real touch drags (touch events, not a synthesized gesture, which moves a
 // touch list 0 px here) do the same. Each line says how far the list moved and how many rows
-// were mounted at the end.
+// were mounted at the end. BENCH_CPU=4 and BENCH_INPUT="touch drags" narrow a run; BENCH_ALL=1
+// hands the rows over as one element, so they are all mounted, the list as it was before
+// windowing, to compare with.
 import { chromium } from 'playwright-core';
 import { findChromium, quietChromiumArgs } from '../scripts/chromium';
 import {
