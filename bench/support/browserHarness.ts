@@ -128,7 +128,7 @@ export async function bundleHarness(name: string, source: string): Promise<Harne
       minify: true,
       cssCodeSplit: false,
       assetsInlineLimit: 100_000,
-      rolldownOptions: { input: entryId, output: { format: 'iife', inlineDynamicImports: true } },
+      rolldownOptions: { input: entryId, output: { format: 'es', inlineDynamicImports: true } },
     },
   })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
   const files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
@@ -174,7 +174,7 @@ export async function openHarness(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const html =
     '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<link rel="stylesheet" href="/harness.css"></head><body><div id="root"></div><script src="/harness.js"></script></body></html>';
+    '<link rel="stylesheet" href="/harness.css"></head><body><div id="root"></div><script type="module" src="/harness.js"></script></body></html>';
   await page.route(`${harnessOrigin}/**`, (route) => {
     const path = new URL(route.request().url()).pathname;
     if (path === '/') return route.fulfill({ contentType: 'text/html', body: html });
