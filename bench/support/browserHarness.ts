@@ -100,8 +100,12 @@ export interface Harness {
   files: Map<string, string | Uint8Array>;
 }
 
-/** Where a harness page is served from: an origin of its own, so workers load as in the app. */
-const harnessOrigin = 'http://harness.bench';
+/**
+ * Where a harness page is served from: an origin of its own, so workers load as in the app; a
+ * loopback one, as the app's settings allow plain http only there. Nothing listens on it: every
+ * request is answered from the bundle.
+ */
+const harnessOrigin = 'http://127.0.0.1:9';
 
 /** Bundles one harness page from its JSX source. */
 export async function bundleHarness(name: string, source: string): Promise<Harness> {
@@ -191,6 +195,7 @@ export async function openHarness(
   // tsx keeps function names through an `__name` helper that the page does not have.
   await page.addInitScript('globalThis.__name = (target) => target');
   await page.addInitScript((values) => Object.assign(window, values), globals);
+  page.on('pageerror', (error) => console.error('harness page error:', error.message));
   await page.goto(`${harnessOrigin}/`);
   await page.waitForSelector(readySelector);
   return { page, cdp, close: () => context.close() };
