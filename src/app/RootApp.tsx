@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { RouterProvider } from 'react-router';
 import { releaseFirstFrame } from '../platform/systemChrome';
 import { OverlayHost } from '../ui/kit/overlay';
 import type { AppRouter } from './createAppRouter';
@@ -10,7 +9,7 @@ export const firstFrameHoldMs = 1000;
  * The root view: the page stack and the overlay host above it. The first
  * frame shows 1 s after this first renders.
  */
-export function RootApp({ appRouter }: { appRouter: AppRouter }) {
+export function RootApp({ appRouter: { View } }: { appRouter: AppRouter }) {
   const released = useRef(false);
   useEffect(() => {
     if (released.current) return undefined;
@@ -22,7 +21,7 @@ export function RootApp({ appRouter }: { appRouter: AppRouter }) {
   }, []);
   return (
     <>
-      <RouterProvider router={appRouter.router} />
+      <View />
       <OverlayHost />
     </>
   );
