@@ -17,19 +17,19 @@ describe('the lint rules that hold the layer map', () => {
   it.each([
     [
       "a feature importing another feature's inner file",
-      'src/features/shop/state/probe.ts',
-      "import { ServeLiquorNotifier as x } from '@/features/wallet/state/ServeLiquorNotifier';",
+      'src/features/shop/home/state/probe.ts',
+      "import { ServeLiquorNotifier as x } from '@/features/wallet/storedLiquor/state/ServeLiquorNotifier';",
       'no-restricted-imports',
     ],
     [
       'a cycle between two features (account already imports wallet)',
-      'src/features/wallet/state/probe.ts',
+      'src/features/wallet/storedLiquor/state/probe.ts',
       "import { signInPProvider as x } from '@/features/account';",
       'velvio/no-feature-cycles',
     ],
     [
       'production code importing a testing/ helper',
-      'src/features/shop/state/probe.ts',
+      'src/features/shop/home/state/probe.ts',
       "import { envelope as x } from '@/core/net/testing/scriptedApiClient';",
       'no-restricted-imports',
     ],
@@ -59,7 +59,7 @@ describe('the lint rules that hold the layer map', () => {
     ],
     [
       'production code starting the stand-in server',
-      'src/features/shop/state/probe.ts',
+      'src/features/shop/home/state/probe.ts',
       "import { testServer as x } from '@standin/testSupport';",
       'no-restricted-imports',
     ],
@@ -81,7 +81,7 @@ describe('the lint rules that hold the layer map', () => {
     ],
     [
       'a test using a testing/ helper',
-      'src/features/shop/state/probe.test.ts',
+      'src/features/shop/home/state/probe.test.ts',
       "import { envelope as x } from '@/core/net/testing/scriptedApiClient';",
     ],
     [

@@ -1,5 +1,5 @@
-export { GoodsNotifier, type GoodsClients } from './state/GoodsNotifier';
-export { goodsPProvider } from './state/goodsPProvider';
+export { GoodsNotifier, type GoodsClients } from './home/state/GoodsNotifier';
+export { goodsPProvider } from './home/state/goodsPProvider';
 export { PayNotifier, type PayNotifierDeps, type PayTimers } from './pay/state/PayNotifier';
 export { payPProvider } from './pay/state/payPProvider';
 export * from './cards';
@@ -10,7 +10,7 @@ export {
   showRushPolicyDialog,
   showRushPolicyOncePerDay,
   wasRushPolicyShownToday,
-} from './rush/purchaseRules';
+} from './rush/pages/purchaseRules';
 export { rushingPProvider, useTreasureBoxState } from './treasure/state/rushingPProvider';
 export {
   RushingNotifier,

@@ -3,16 +3,16 @@ export {
   emptyServeLiquorState,
   totalStoredValue,
   type ServeLiquorState,
-} from './state/ServeLiquorState';
-export { ServeLiquorNotifier, type ServeLiquorClients } from './state/ServeLiquorNotifier';
+} from './storedLiquor/state/ServeLiquorState';
+export { ServeLiquorNotifier, type ServeLiquorClients } from './storedLiquor/state/ServeLiquorNotifier';
 export {
   requestWalletClear,
   requestWalletRefresh,
   useServeLiquorState,
   userBearPProvider,
-} from './state/userBearPProvider';
-export { ktvPProvider } from './state/ktvPProvider';
-export { KtvNotifier } from './state/KtvNotifier';
-export { openAddressRoomBoxPage } from './state/openAddressRoomBoxPage';
-export { roomHasId } from './state/roomHasId';
+} from './storedLiquor/state/userBearPProvider';
+export { ktvPProvider } from './rooms/state/ktvPProvider';
+export { KtvNotifier } from './rooms/state/KtvNotifier';
+export { openAddressRoomBoxPage } from './rooms/state/openAddressRoomBoxPage';
+export { roomHasId } from './rooms/state/roomHasId';
 export { openPayOrderDetailPage, payOrderDetailLocation } from '@/core/navigation';

@@ -1,5 +1,5 @@
-export { BlindBoxBeerCard } from './BlindBoxBeerCard';
-export { RushGoodsCard, type RushGoodsCardProps } from './RushGoodsCard';
-export { RushGoodsTile, type RushGoodsTileProps } from './RushGoodsTile';
-export { SelectableGoodsTile, type SelectableGoodsTileProps } from './SelectableGoodsTile';
-export { TreasureBoxPicture } from './TreasureBoxPicture';
+export { BlindBoxBeerCard } from './pages/BlindBoxBeerCard';
+export { RushGoodsCard, type RushGoodsCardProps } from './pages/RushGoodsCard';
+export { RushGoodsTile, type RushGoodsTileProps } from './pages/RushGoodsTile';
+export { SelectableGoodsTile, type SelectableGoodsTileProps } from './pages/SelectableGoodsTile';
+export { TreasureBoxPicture } from './pages/TreasureBoxPicture';
