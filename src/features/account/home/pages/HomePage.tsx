@@ -6,7 +6,7 @@ import { PageStateView } from '@/ui/kit/PageStateView';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { MinePage } from '../../mine/pages/MinePage';
 import { FeatureSwitchGate, validPProvider } from '../../switches';
-import { startSilentVersionCheck } from '../silentVersionCheck';
+import { startSilentVersionCheck } from '../state/silentVersionCheck';
 import { createHomeShellLoader } from '../state/homeShellLoader';
 import { HomeBottomBar, HomeCentreArt } from './HomeBottomBar';
 import styles from './HomePage.module.css';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FeatureSwitches } from '@/core/models';
 import { FeatureSwitchGate } from './FeatureSwitchGate';
-import { validPProvider } from './state/validPProvider';
+import { validPProvider } from '../state/validPProvider';
 
 afterEach(() => validPProvider.resetForTest());
 

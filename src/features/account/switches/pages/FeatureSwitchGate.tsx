@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { isFeatureShown, type FeatureSwitch } from './state/FeatureSwitchNotifier';
-import { useFeatureSwitches } from './state/validPProvider';
+import { isFeatureShown, type FeatureSwitch } from '../state/FeatureSwitchNotifier';
+import { useFeatureSwitches } from '../state/validPProvider';
 
 export interface FeatureSwitchGateProps {
   name: FeatureSwitch;
