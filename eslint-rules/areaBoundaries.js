@@ -2,7 +2,7 @@ import path from 'node:path';
 
 // The folders every feature and area share; any other folder directly under a feature is an area.
 const shapeFolders = new Set(['pages', 'state', 'testing']);
-const testFile = /\.test\.tsx?$/;
+const testCode = /\.test\.tsx?$|\/testing\//;
 
 /** Where `file` sits: its feature and area (the area is undefined for the feature's own files). */
 function placeOf(file, featuresRoot) {
@@ -15,8 +15,8 @@ function placeOf(file, featuresRoot) {
 
 /**
  * Fails a file in one area of a feature that imports the inner files of another area of the same
- * feature: areas meet through each other's index.ts, as features do. A test may use another
- * area's testing/ helpers.
+ * feature: areas meet through each other's index.ts, as features do. Tests and test beds may use
+ * another area's testing/ helpers.
  */
 export const areaBoundaries = {
   meta: {
@@ -42,7 +42,7 @@ export const areaBoundaries = {
       const to = placeOf(target, featuresRoot);
       if (!to?.area || to.feature !== from.feature || to.area === from.area) return;
       const door = to.rest.length === 0 || (to.rest.length === 1 && /^index(\.tsx?)?$/.test(to.rest[0]));
-      const testHelper = testFile.test(file) && to.rest[0] === 'testing';
+      const testHelper = testCode.test(file) && to.rest[0] === 'testing';
       if (!door && !testHelper) context.report({ node, messageId: 'inner', data: { area: to.area } });
     };
     return {

@@ -22,6 +22,18 @@ describe('the lint rules that hold the layer map', () => {
       'no-restricted-imports',
     ],
     [
+      "an area importing another area's inner file",
+      'src/features/wallet/bill/pages/Probe.tsx',
+      "import { userBearPProvider as x } from '../../storedLiquor/state/userBearPProvider';",
+      'velvio/area-boundaries',
+    ],
+    [
+      "a page borrowing another area's style sheet",
+      'src/features/account/accounts/pages/Probe.tsx',
+      "import x from '@/features/account/cancel/pages/UserCancelPage.module.css';",
+      'velvio/area-boundaries',
+    ],
+    [
       'a cycle between two features (account already imports wallet)',
       'src/features/wallet/storedLiquor/state/probe.ts',
       "import { signInPProvider as x } from '@/features/account';",
@@ -78,6 +90,16 @@ describe('the lint rules that hold the layer map', () => {
       'a feature using another through its index',
       'src/features/account/state/probe.ts',
       "import { userBearPProvider as x } from '@/features/wallet';",
+    ],
+    [
+      'an area using another through its index',
+      'src/features/wallet/bill/pages/Probe.tsx',
+      "import { userBearPProvider as x } from '../../storedLiquor';",
+    ],
+    [
+      "a test using another area's testing/ helper",
+      'src/features/account/mine/pages/Probe.test.tsx',
+      "import { setUpSignInTestbed as x } from '../../signin/testing/signInTestbed';",
     ],
     [
       'a test using a testing/ helper',

@@ -18,3 +18,4 @@ export {
 } from './state/SmsCountdownNotifier';
 export { UserServiceNotifier, type UserServiceClients } from './state/UserServiceNotifier';
 export { validatePhoneNumber, validateSmsCode } from './state/signInValidators';
+export { useMountedRef } from './pages/useMountedRef';

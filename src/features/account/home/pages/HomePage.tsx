@@ -4,7 +4,7 @@ import { hideKeyboard } from '@/platform/keyboard';
 import { homeAssets } from '@/ui/assets/home/homeAssets';
 import { PageStateView } from '@/ui/kit/PageStateView';
 import { PressableBox } from '@/ui/kit/PressableBox';
-import { MinePage } from '../../mine/pages/MinePage';
+import { MinePage } from '../../mine';
 import { FeatureSwitchGate, validPProvider } from '../../switches';
 import { startSilentVersionCheck } from '../state/silentVersionCheck';
 import { createHomeShellLoader } from '../state/homeShellLoader';

@@ -3,7 +3,7 @@
  * date, and nobody waits for it. The update flow loads with the check, not with the home page.
  */
 const checkUpgradeSilently = () =>
-  import('../../update/state/updateCheck').then(({ checkUpgradeAndPrompt }) => checkUpgradeAndPrompt());
+  import('../../update').then(({ checkUpgradeAndPrompt }) => checkUpgradeAndPrompt());
 
 let check: () => Promise<unknown> | void = checkUpgradeSilently;
 

@@ -3,7 +3,7 @@ import { mineAssets } from '@/ui/assets/mine/mineAssets';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
 import { FadeInImage, roleColors } from '@/ui/kit/theme';
-import { useIsSignedIn, useSignedInUser } from '../../signin/state/providers';
+import { useIsSignedIn, useSignedInUser } from '../../signin';
 import styles from './MinePage.module.css';
 
 const openSignIn = () => void navigator.push(buildLocation(RoutePaths.SignPage));

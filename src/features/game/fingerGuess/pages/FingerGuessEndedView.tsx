@@ -11,7 +11,7 @@ import {
   roleColors,
   whiteTextStyle,
 } from '@/ui/kit/theme';
-import { contestSample } from '../../contest/state/contestSample';
+import { contestSample } from '../../contest';
 import styles from './FingerGuessEndedView.module.css';
 import { OrderGrid } from './OrderGrid';
 

@@ -1,4 +1,4 @@
-import { ContestPageFrame } from '../../contest/pages/ContestPageFrame';
+import { ContestPageFrame } from '../../contest';
 import { FingerGuessEndedView } from './FingerGuessEndedView';
 import { FingerGuessPlayingView } from './FingerGuessPlayingView';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gameLocation } from '../../contest/state/contestLocations';
+import { gameLocation } from '../../contest';
 import { orderCardGesture, orderCardTag } from './orderCards';
 
 describe('order cards', () => {

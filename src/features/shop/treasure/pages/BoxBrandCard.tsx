@@ -1,6 +1,5 @@
 import type { Goods } from '@/core/models';
-import { GoodsPicture } from '@/features/shop/cards/pages/GoodsPicture';
-import { goodsPictureUrl } from '@/features/shop/cards/pages/goodsFace';
+import { GoodsPicture, goodsPictureUrl } from '@/features/shop/cards';
 import { rushAssets } from '@/ui/assets/rush/rushAssets';
 import { moneyText } from '@/ui/kit/format';
 import { priceUnit } from '../state/treasureBoxRules';

@@ -3,7 +3,7 @@ import type { ServeLiquorLine, WalletItem } from '@/core/models';
 import { moneyText } from '@/ui/kit/format';
 import { FormattedTextField, KeyboardAutoHide, LimitedInputFormatter } from '@/ui/kit/input';
 import { PressableBox } from '@/ui/kit/PressableBox';
-import { liquorUnit } from '../../storedLiquor/state/liquorUnit';
+import { liquorUnit } from '../../storedLiquor';
 import {
   canChoose,
   countAfterMinus,

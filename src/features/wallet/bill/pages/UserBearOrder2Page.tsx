@@ -1,9 +1,8 @@
 import type { ServeLiquorLine, WalletItem } from '@/core/models';
 import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
 import { moneyText } from '@/ui/kit/format';
-import { liquorUnit } from '../../storedLiquor/state/liquorUnit';
+import { liquorUnit, useServeLiquorState } from '../../storedLiquor';
 import { sumLiquorValue } from '../state/serveLiquorSelection';
-import { useServeLiquorState } from '../../storedLiquor/state/userBearPProvider';
 import { BillPageFrame } from './BillPageFrame';
 import { LiquorPicture } from '../../../../ui/kit/liquor/LiquorPicture';
 import card from '../../../../ui/kit/liquor/liquorCard.module.css';

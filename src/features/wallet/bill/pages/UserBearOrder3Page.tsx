@@ -1,11 +1,11 @@
 import { WalletUseRequest, type ServeLiquorLine } from '@/core/models';
 import { PictureGrid, usePictureUploads } from '@/ui/kit/media';
 import { useStillShown } from '@/ui/kit/useStillShown';
-import { ktvPProvider } from '../../rooms/state/ktvPProvider';
+import { ktvPProvider } from '../../rooms';
 import { receiptImgUrl } from '../state/receiptImageUrls';
 import { returnToStoredLiquorPage } from '../state/returnToStoredLiquorPage';
 import { sumLiquorValue } from '../state/serveLiquorSelection';
-import { userBearPProvider } from '../../storedLiquor/state/userBearPProvider';
+import { userBearPProvider } from '../../storedLiquor';
 import { BillPageFrame } from './BillPageFrame';
 import grid from './UserBearOrder3Page.module.css';
 

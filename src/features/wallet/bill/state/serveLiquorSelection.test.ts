@@ -10,11 +10,7 @@ import {
   withAllStored,
   withLine,
 } from './serveLiquorSelection';
-import {
-  emptyServeLiquorState,
-  totalStoredValue,
-  copyServeLiquorState,
-} from '../../storedLiquor/state/ServeLiquorState';
+import { emptyServeLiquorState, totalStoredValue, copyServeLiquorState } from '../../storedLiquor';
 
 const line = (money: string, amount: number, price: number) =>
   ServeLiquorLine.create({ money, amount, price });

@@ -4,7 +4,7 @@ import { PressableBox } from '@/ui/kit/PressableBox';
 import { accentTextStyle, argb, buildTextStyle15, defaultThemeTokens, roleColors } from '@/ui/kit/theme';
 import type { OrderBindRoomNotifier } from '../state/OrderBindRoomNotifier';
 import { pickRoomForOrder } from '../state/pickRoomForOrder';
-import { BottomSheetPanel } from '../../rooms/pages/BottomSheetPanel';
+import { BottomSheetPanel } from '../../rooms';
 import { GradientPillButton } from '@/ui/kit/button';
 import { dismissOrderSheet } from './orderSheetSlot';
 import styles from './RoomBindingSheet.module.css';

@@ -1,6 +1,6 @@
 import type { Order } from '@/core/models';
 import type { OrderBindRoomNotifier } from '../state/OrderBindRoomNotifier';
-import { bottomSheetOverlay } from '../../rooms/pages/bottomSheetOverlay';
+import { bottomSheetOverlay } from '../../rooms';
 import { orderSheetSlot } from './orderSheetSlot';
 import { RoomBindingSheet } from './RoomBindingSheet';
 

@@ -6,7 +6,7 @@ import { OrderApi } from '@/core/net/OrderApi';
 import { watchAppLogger } from '@/core/storage/testing/testBoxes';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
 import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
-import { addressRoomBoxLocation } from '../../rooms/state/openAddressRoomBoxPage';
+import { addressRoomBoxLocation } from '../../rooms';
 import { OrderBindRoomNotifier } from './OrderBindRoomNotifier';
 import { initialOrderBindRoomState, newOrderBindRoomState } from './OrderBindRoomState';
 import { pickRoomForOrder } from './pickRoomForOrder';

@@ -7,7 +7,7 @@ import {
   newOrderBindRoomState,
   type OrderBindRoomState,
 } from './OrderBindRoomState';
-import { roomHasId } from '../../rooms/state/roomHasId';
+import { roomHasId } from '../../rooms';
 
 const submitWord = '提交';
 

@@ -1,8 +1,7 @@
 import type { Order } from '@/core/models';
 import { AppLogger } from '@/core/state';
-import { openAddressRoomBoxPage } from '../../rooms/state/openAddressRoomBoxPage';
+import { openAddressRoomBoxPage, roomHasId } from '../../rooms';
 import type { OrderBindRoomNotifier } from './OrderBindRoomNotifier';
-import { roomHasId } from '../../rooms/state/roomHasId';
 
 /**
  * Lets the user pick a room for the order and binds it there. The picker is not waited for

@@ -4,7 +4,7 @@ import { OrderApi } from '@/core/net/OrderApi';
 import { LoadStatus } from '@/core/state';
 import { watchAppLogger } from '@/core/storage/testing/testBoxes';
 import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
-import { KtvNotifier } from '../../rooms/state/KtvNotifier';
+import { KtvNotifier } from '../../rooms';
 import { OrderNotifier, orderTabStatuses } from './OrderNotifier';
 import { buyTypeText, orderStatusText } from './orderTexts';
 

@@ -4,7 +4,7 @@ import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { ListCell } from '@/ui/kit/ListCell';
 import { RefreshListView } from '@/ui/kit/RefreshListView';
 import { billItems, billItemText, billTitle } from '../state/billTexts';
-import { userBearPProvider } from '../../storedLiquor/state/userBearPProvider';
+import { userBearPProvider } from '../../storedLiquor';
 import styles from './OrderListPage.module.css';
 import frame from '@/ui/kit/pageFrame.module.css';
 

@@ -1,6 +1,6 @@
 import { isJsonObject, WalletItem, type BillRecord } from '@/core/models';
 import { AppLogger } from '@/core/state';
-import { liquorUnit } from '../../storedLiquor/state/liquorUnit';
+import { liquorUnit } from '../../storedLiquor';
 
 /**
  * The kinds of liquor a bill used, read from its `items` text. Anything but a JSON array of

@@ -1,7 +1,6 @@
 import type { WalletItem } from '@/core/models';
 import { AppLogger } from '@/core/state';
-import { openAddressRoomBoxPage } from '../../rooms/state/openAddressRoomBoxPage';
-import { roomHasId } from '../../rooms/state/roomHasId';
+import { openAddressRoomBoxPage, roomHasId } from '../../rooms';
 import type { ServeLiquorNotifier } from './ServeLiquorNotifier';
 
 /**
