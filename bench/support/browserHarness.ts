@@ -171,7 +171,7 @@ export async function openHarness(
 }
 
 /** A wheel fling, as a user scrolls: the compositor moves the content while the page hears of it. */
-export async function fling(cdp: CDPSession, yDistance: number): Promise<void> {
+async function fling(cdp: CDPSession, yDistance: number): Promise<void> {
   await cdp.send('Input.synthesizeScrollGesture', {
     x: 187,
     y: 400,

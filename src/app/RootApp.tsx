@@ -4,7 +4,7 @@ import { releaseFirstFrame } from '../platform/systemChrome';
 import { OverlayHost } from '../ui/kit/overlay';
 import type { AppRouter } from './createAppRouter';
 
-export const firstFrameHoldMs = 1000;
+const firstFrameHoldMs = 1000;
 
 /**
  * The root view: the page stack and the overlay host above it. The first

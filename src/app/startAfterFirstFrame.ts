@@ -3,7 +3,7 @@ import { preloadToast } from '@/ui/kit/overlay/toast';
 import { whenFirstPageShown } from './routes/loadedPages';
 
 /** Runs `task` once the browser has painted the next frame. */
-export function afterNextPaint(task: () => void): void {
+function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 

@@ -63,7 +63,7 @@ function LoadedPage({ route, props }: { route: RouteDefinition; props: object })
  * Builds the page of one location: unknown paths and pages that fail to load or
  * render show the error page.
  */
-export function RouteOutlet({ location, extra }: { location: string; extra: unknown }) {
+function RouteOutlet({ location, extra }: { location: string; extra: unknown }) {
   const { path, search } = splitLocation(location);
   const route = findRoute(path);
   if (!route) return <ErrorPage />;

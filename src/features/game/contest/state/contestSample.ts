@@ -10,7 +10,7 @@ export const contestSample = {
 } as const;
 
 /** The entries of the contest page, 0 at the top. */
-export const contestEntryCount = 10;
+const contestEntryCount = 10;
 export const contestEntries: readonly number[] = Array.from({ length: contestEntryCount }, (_, i) => i);
 
 /** Entry 0 is the one still open; the others have ended. */

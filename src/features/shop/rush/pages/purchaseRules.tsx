@@ -10,7 +10,7 @@ import closeIcon from '@/ui/kit/dialog/close.svg';
 import styles from './purchaseRules.module.css';
 
 /** "Velvio抢购说明": the product name, then the rules' own words. */
-export function purchaseRulesTitle(): string {
+function purchaseRulesTitle(): string {
   return `${settings().productName}抢购说明`;
 }
 
@@ -38,7 +38,7 @@ export function wasRushPolicyShownToday(now: () => number = Date.now): boolean {
   return sameLocalDay(new Date(closedAt), new Date(now()));
 }
 
-export function saveRushPolicyClosedAt(now: () => number = Date.now): void {
+function saveRushPolicyClosedAt(now: () => number = Date.now): void {
   saveRushPolicyDialogTime(now());
 }
 

@@ -16,7 +16,7 @@ import card from '../../../../ui/kit/liquor/liquorCard.module.css';
 import styles from './ServeLiquorItemRow.module.css';
 
 /** The count fields of the bill share one group: a touch outside all of them hides the keyboard. */
-export const billCountKeyboardTag = 'UserBearOrderItem';
+const billCountKeyboardTag = 'UserBearOrderItem';
 
 export interface ServeLiquorItemRowProps {
   item: WalletItem;

@@ -16,7 +16,7 @@ async function copyOrderCode(code: string): Promise<void> {
 }
 
 /** The venue and room rows show only once the order has been redeemed somewhere. */
-export function orderFacts(order: Order): Fact[] {
+function orderFacts(order: Order): Fact[] {
   const facts: Fact[] = [
     { label: '创建时间', value: order.createdTime ?? '' },
     { label: '支付方式', value: buyTypeText(order.buyType) },

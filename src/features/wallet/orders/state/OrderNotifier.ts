@@ -3,7 +3,7 @@ import { OrderApi } from '@/core/net/OrderApi';
 import { AppLogger, LoadState, LoadStatus, loadListPage, type PageResult } from '@/core/state';
 
 /** Orders come twenty to a page. */
-export const orderPageLimit = 20;
+const orderPageLimit = 20;
 
 /** The statuses each tab of the order list asks for, by tab; tab 0 asks for every status. */
 export const orderTabStatuses: readonly (readonly number[] | undefined)[] = Object.freeze([
@@ -13,7 +13,7 @@ export const orderTabStatuses: readonly (readonly number[] | undefined)[] = Obje
 ]);
 
 /** The statuses as the server reads them ("[3,5]"); none for no list or an empty one. */
-export function statusesText(statuses: readonly number[] | undefined): string | undefined {
+function statusesText(statuses: readonly number[] | undefined): string | undefined {
   return statuses === undefined || statuses.length === 0 ? undefined : JSON.stringify(statuses);
 }
 

@@ -3,7 +3,7 @@ import { CommonApi } from '@/core/net/CommonApi';
 import { loadListPage, type PageResult } from '@/core/state';
 
 /** Venues and rooms come ten to a page. */
-export const venueRoomPageLimit = 10;
+const venueRoomPageLimit = 10;
 
 /** The paged loaders of the room picker; it holds no state of its own. */
 export class KtvNotifier {

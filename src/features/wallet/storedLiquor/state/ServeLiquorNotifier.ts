@@ -31,7 +31,7 @@ function bottlesOf(request: WalletUseRequest): number {
 }
 
 /** Bills come twenty to a page. */
-export const billPageLimit = 20;
+const billPageLimit = 20;
 
 /** Holds the stored-liquor state and the clients of the stored-liquor pages. */
 export class ServeLiquorNotifier {
