@@ -11,7 +11,8 @@ export {
   showRushPolicyOncePerDay,
   wasRushPolicyShownToday,
 } from './rush/purchaseRules';
-export { rushingPProvider, useTreasureBoxState } from './treasure/state/rushingPProvider';
+export { rushingPProvider } from './treasure/state/rushingPProvider';
+export { useTreasureBoxState } from './treasure/state/useTreasureBoxState';
 export {
   RushingNotifier,
   type NavigationContext,

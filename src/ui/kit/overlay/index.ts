@@ -1,6 +1,7 @@
 export * from './overlayTypes';
 export { showOverlay, defaultBarrierColor, overlayAnimationMs } from './overlayStore';
 export { createOverlaySlot, type OverlaySlot } from './overlaySlot';
+export { dialogPreset, sheetPreset, type OverlayPreset } from './overlayPresets';
 export { OverlayHost } from './OverlayHost';
 export { DialogTransition } from './DialogTransition';
 export { SlideUpTransition } from './SlideUpTransition';

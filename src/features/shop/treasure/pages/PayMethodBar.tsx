@@ -1,7 +1,7 @@
 import { rushAssets } from '@/ui/assets/rush/rushAssets';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
-import { useTreasureBoxState } from '../state/rushingPProvider';
+import { useTreasureBoxState } from '../state/useTreasureBoxState';
 import type { NavigationContext, RushingNotifier } from '../state/RushingNotifier';
 import styles from './RushingPage.module.css';
 import { useOneTapAction } from './useOneTapAction';
