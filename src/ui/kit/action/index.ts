@@ -7,4 +7,5 @@ export {
   type ActionOutcome,
   type ActionRoad,
 } from './runAction';
+export { createOneTapGuard, useOneTapAction, useOneTapGuard, type OneTapGuard } from './oneTap';
 export { watchActionOverlay, type ActionOverlayWatch } from './watchActionOverlay';

@@ -10,7 +10,7 @@ import { convertAndOpenBoxes, payWithoutConverting } from './conversionChoices';
 import styles from './LiquorConversionDialog.module.css';
 import { GradientPillButton } from '@/ui/kit/button';
 import { SectionHeading, TableRow } from './TreasureTable';
-import { useOneTapAction } from './useOneTapAction';
+import { useOneTapAction } from '@/ui/kit/action';
 import { roleColors } from '@/ui/kit/theme';
 
 const columnFlexes = [2, 1, 1] as const;

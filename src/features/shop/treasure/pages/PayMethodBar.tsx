@@ -4,7 +4,7 @@ import { SvgIcon } from '@/ui/kit/SvgIcon';
 import { useTreasureBoxState } from '../state/useTreasureBoxState';
 import type { NavigationContext, RushingNotifier } from '../state/RushingNotifier';
 import styles from './RushingPage.module.css';
-import { useOneTapAction } from './useOneTapAction';
+import { useOneTapAction } from '@/ui/kit/action';
 import { roleColors } from '@/ui/kit/theme';
 
 /** The chosen way to pay, which opens the sheet, beside "开始开宝箱". */
