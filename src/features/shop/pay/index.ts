@@ -1,1 +1,1 @@
-export { OrdersMadeMeanwhile } from './state/ordersMadeMeanwhile';
+export { createOrdersThenOpenPayPage } from './state/createOrdersThenOpenPayPage';

@@ -5,4 +5,5 @@ export {
   standardToastText,
   unconfirmedToastText,
 } from './runAction';
+export { createOneTapGuard, useOneTapAction, useOneTapGuard, type OneTapGuard } from './oneTap';
 export { watchActionOverlay, type ActionOverlayWatch } from './watchActionOverlay';

@@ -1,11 +1,6 @@
 export * from './overlayTypes';
-export { showOverlay, defaultBarrierColor, overlayAnimationMs } from './overlayStore';
 export { createOverlaySlot } from './overlaySlot';
+export { dialogPreset, sheetPreset } from './overlayPresets';
 export { OverlayHost } from './OverlayHost';
-export {
-  zoomInDialogTransition,
-  zoomOutDialogTransition,
-  slideUpDialogTransition,
-  fadeDialogTransition,
-} from './transitionWrappers';
+export { zoomOutDialogTransition } from './transitionWrappers';
 export { showToast, showLoading } from './toast';

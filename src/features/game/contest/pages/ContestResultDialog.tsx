@@ -3,10 +3,9 @@ import { gameAssets } from '@/ui/assets/game/gameAssets';
 import { contestSample } from '../state/contestSample';
 import { GradientPillButton } from '@/ui/kit/button';
 import styles from './ContestResultDialog.module.css';
-import { dismissGameSheet } from './gameSheetSlot';
 
 /** The result card of an ended match: its rank, score and reward. */
-export function ContestResultDialog() {
+export function ContestResultDialog({ close }: { close: () => void }) {
   return (
     <div
       className={styles.dialog}
@@ -31,7 +30,7 @@ export function ContestResultDialog() {
             <span>{contestSample.reward}</span>
           </div>
         </div>
-        <GradientPillButton text="确定" gradient="pink" className={styles.pill} onTap={dismissGameSheet} />
+        <GradientPillButton text="确定" gradient="pink" className={styles.pill} onTap={close} />
       </div>
     </div>
   );

@@ -1,8 +1,6 @@
-import { ApiResponse, PayOrderSummary, type Order } from '@/core/models';
-import { answerWasLost } from '@/core/net';
+import { PayOrderSummary, type Order } from '@/core/models';
 import type { OrderApi } from '@/core/net/OrderApi';
 import { AppLogger } from '@/core/state';
-import { unconfirmedToastText } from '@/ui/kit/action';
 
 const awaitingPayment = [1];
 
@@ -62,25 +60,5 @@ export class OrdersMadeMeanwhile {
       batchCode,
       orderCodes: batch.map((o) => o.code!),
     });
-  }
-
-  /**
-   * After a failed purchase: when its answer was lost, the orders it made, looked up, stand
-   * for its answer, so a second tap does not make them again. Otherwise the answer is the text
-   * to toast: `failedText`, or that nothing could be told.
-   */
-  async answerInstead(
-    goodsId: string,
-    failure: unknown,
-    failedText: string,
-  ): Promise<ApiResponse<PayOrderSummary> | string> {
-    if (!answerWasLost(failure)) return failedText;
-    try {
-      const summary = await this.find(goodsId);
-      return summary ? new ApiResponse(PayOrderSummary, { result: true, data: summary }) : failedText;
-    } catch (error) {
-      AppLogger.logError(error);
-      return unconfirmedToastText('下单');
-    }
   }
 }

@@ -1,7 +1,7 @@
 import { settings } from '@/core/config/settings';
 import { readRushPolicyDialogTime, saveRushPolicyDialogTime } from '@/core/storage';
 import { ListCell } from '@/ui/kit/ListCell';
-import { showOverlay, type OverlayCloser } from '@/ui/kit/overlay';
+import { createOverlaySlot, dialogPreset, type OverlayCloser } from '@/ui/kit/overlay';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
 import { buildTextStyle19, roleColors } from '@/ui/kit/theme';
@@ -63,17 +63,14 @@ function RushPolicyPanel({ close }: { close: OverlayCloser }) {
   );
 }
 
-/** The rules in a dialog; however it closes (cross, barrier, back), the day is stamped. */
+/** However the rules dialog closes (cross, barrier, back), the day is stamped. */
+const rushPolicySlot = createOverlaySlot(
+  dialogPreset({ tag: 'RushPolicyDialog', onClose: () => saveRushPolicyClosedAt() }),
+);
+
+/** The rules in a dialog. */
 export function showRushPolicyDialog(): OverlayCloser {
-  return showOverlay({
-    tag: 'RushPolicyDialog',
-    barrierColor: roleColors.barrierColor,
-    durationMs: 150,
-    closeOnBarrierTap: true,
-    backBehaviour: 'close',
-    builder: (close) => <RushPolicyPanel close={close} />,
-    onClose: () => saveRushPolicyClosedAt(),
-  });
+  return rushPolicySlot.show((close) => <RushPolicyPanel close={close} />);
 }
 
 /** Shows the rules unless they were already read today. */

@@ -6,25 +6,25 @@ import type { OrderBindRoomNotifier } from '../state/OrderBindRoomNotifier';
 import { pickRoomForOrder } from '../state/pickRoomForOrder';
 import { BottomSheetPanel } from '../../rooms';
 import { GradientPillButton } from '@/ui/kit/button';
-import { dismissOrderSheet } from './orderSheetSlot';
 import styles from './RoomBindingSheet.module.css';
 
 export interface RoomBindingSheetProps {
   order: Order;
   notifier: OrderBindRoomNotifier;
+  close: () => void;
 }
 
 const noteStyle = { ...buildTextStyle15(), color: argb(roleColors.softHintColor) };
 const accent = defaultThemeTokens.brandColor;
 
 /** Asks for a room to redeem the order in; the link opens the room picker. */
-export function RoomBindingSheet({ order, notifier }: RoomBindingSheetProps) {
+export function RoomBindingSheet({ order, notifier, close }: RoomBindingSheetProps) {
   const chooseVenue = () => {
-    dismissOrderSheet();
+    close();
     pickRoomForOrder(notifier, order);
   };
   return (
-    <BottomSheetPanel height={400} title="选择包厢" onClose={dismissOrderSheet}>
+    <BottomSheetPanel height={400} title="选择包厢" onClose={close}>
       <p className={styles.note} style={noteStyle}>
         当前未绑定包厢，选择包厢后完成核销
       </p>
@@ -34,13 +34,7 @@ export function RoomBindingSheet({ order, notifier }: RoomBindingSheetProps) {
       </PressableBox>
       <div className={styles.flexGap} />
       <div className={styles.confirm}>
-        <GradientPillButton
-          text="确定"
-          gradient="pink"
-          largeText
-          className={styles.confirm}
-          onTap={dismissOrderSheet}
-        />
+        <GradientPillButton text="确定" gradient="pink" largeText className={styles.confirm} onTap={close} />
       </div>
     </BottomSheetPanel>
   );

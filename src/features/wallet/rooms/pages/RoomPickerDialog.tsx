@@ -5,7 +5,6 @@ import { ktvPProvider } from '../state/ktvPProvider';
 import { roomHasId } from '../state/roomHasId';
 import { BottomSheetPanel } from './BottomSheetPanel';
 import { GradientPillButton } from '@/ui/kit/button';
-import { dismissRoomDialog } from './roomDialogSlot';
 import { RoomCell } from './RoomCell';
 import styles from './RoomPickerDialog.module.css';
 
@@ -13,10 +12,11 @@ export interface RoomPickerDialogProps {
   venue: Venue;
   /** Takes the confirmed room; only a room with an id is handed over. */
   onRoom: (room: Room) => void;
+  close: () => void;
 }
 
 /** The rooms of one venue, four to a row; "确定" hands the chosen one over. */
-export function RoomPickerDialog({ venue, onRoom }: RoomPickerDialogProps) {
+export function RoomPickerDialog({ venue, onRoom, close }: RoomPickerDialogProps) {
   const [selected, setSelected] = useState<Room>(() => Room.create());
   const venueId = venue.id ?? '';
   const loadPage = useCallback((page: number) => ktvPProvider.read().loadRoomPage(page, venueId), [venueId]);
@@ -36,11 +36,11 @@ export function RoomPickerDialog({ venue, onRoom }: RoomPickerDialogProps) {
     [selected],
   );
   const confirm = () => {
-    dismissRoomDialog();
+    close();
     if (roomHasId(selected)) onRoom(selected);
   };
   return (
-    <BottomSheetPanel height={500} title={venue.name ?? ''} onClose={dismissRoomDialog}>
+    <BottomSheetPanel height={500} title={venue.name ?? ''} onClose={close}>
       <div className={styles.gap} />
       <div className={styles.rooms}>
         <RefreshListView loadPage={loadPage} itemsBuilder={itemsBuilder} />

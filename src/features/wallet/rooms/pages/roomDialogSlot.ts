@@ -1,7 +1,7 @@
-import { createOverlaySlot } from '@/ui/kit/overlay';
+import { createOverlaySlot, sheetPreset } from '@/ui/kit/overlay';
 
 /** At most one room dialog is up; showing one closes the one before. */
-export const roomDialogSlot = createOverlaySlot();
+export const roomDialogSlot = createOverlaySlot(sheetPreset({ tag: 'RoomPickerDialog' }));
 
 /** Closes the room dialog now shown, if any; a failing close is swallowed. */
 export function dismissRoomDialog(): void {

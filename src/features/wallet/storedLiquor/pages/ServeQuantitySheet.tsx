@@ -9,18 +9,18 @@ import { pickRoomForServing } from '../state/pickRoomForServing';
 import type { ServeLiquorNotifier } from '../state/ServeLiquorNotifier';
 import { liquorUnit } from '../state/liquorUnit';
 import { LiquorPicture } from '../../../../ui/kit/liquor/LiquorPicture';
-import { dismissServeQuantitySheet } from './serveQuantitySheetSlot';
 import styles from './ServeQuantitySheet.module.css';
 
 export interface ServeQuantitySheetProps {
   item: WalletItem;
   notifier: ServeLiquorNotifier;
+  close: () => void;
 }
 
 const wholeNumber = /^\d+$/;
 
 /** How many bottles of one kind to serve; "下一步" goes on to the room picker. */
-export function ServeQuantitySheet({ item, notifier }: ServeQuantitySheetProps) {
+export function ServeQuantitySheet({ item, notifier, close }: ServeQuantitySheetProps) {
   const [text, setText] = useState('');
   const stored = item.amount ?? 0;
   const unit = liquorUnit(item);
@@ -58,7 +58,7 @@ export function ServeQuantitySheet({ item, notifier }: ServeQuantitySheetProps) 
         </KeyboardAutoHide>
         <div className={styles.gap} />
         <div className={styles.buttons}>
-          <PressableBox className={styles.cancel} onTap={dismissServeQuantitySheet}>
+          <PressableBox className={styles.cancel} onTap={close}>
             取消
           </PressableBox>
           <PressableBox className={styles.next} onTap={next}>
