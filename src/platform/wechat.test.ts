@@ -86,19 +86,33 @@ describe('the SDK response stream', () => {
     const subscription = subscribeWechatResponses();
     const seen: string[] = [];
     const late: WeChatResponseListener = () => seen.push('late');
-    subscription.listeners.push(
-      () => seen.push('first'),
-      () => {
-        seen.push('adder');
-        subscription.listeners.push(late);
-      },
-      () => seen.push('last'),
-    );
+    subscription.listen(() => seen.push('first'));
+    subscription.listen(() => {
+      seen.push('adder');
+      subscription.listen(late);
+    });
+    subscription.listen(() => seen.push('last'));
     respond({ errCode: 0 });
     expect(seen).toEqual(['first', 'adder', 'last']);
     seen.length = 0;
     respond({ errCode: 0 });
     expect(seen).toEqual(['first', 'adder', 'last', 'late']);
+  });
+
+  it('keeps handing a response on after a listener throws, and drops one that left', () => {
+    const { bridge, respond } = scriptedBridge(true);
+    setWechatBridgeForTest(bridge);
+    const subscription = subscribeWechatResponses();
+    const seen: string[] = [];
+    subscription.listen(() => {
+      throw new Error('listener fault');
+    });
+    const leave = subscription.listen(() => seen.push('leaver'));
+    subscription.listen(() => seen.push('after'));
+    respond({ errCode: 0 });
+    leave();
+    respond({ errCode: 0 });
+    expect(seen).toEqual(['leaver', 'after', 'after']);
   });
 
   it('registers the app id and reports whether the SDK accepted it', async () => {

@@ -1,8 +1,9 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { settings } from '../core/config/settings';
 import { AppLogger } from '../core/state/AppLogger';
 import { debugLog } from '../core/state/debugLog';
 import { createEmitter } from '../core/state/emitter';
+import { isNativePlatform } from './nativePlatform';
 
 /** One response of the WeChat SDK, as its bridge delivers it. */
 export type WeChatResponse = Readonly<Record<string, unknown>>;
@@ -107,7 +108,7 @@ let bridge: WeChatBridge | undefined;
 
 /** The bridge of this platform, made on first use. */
 export function wechatBridge(): WeChatBridge {
-  bridge ??= Capacitor.isNativePlatform() ? nativeBridge() : lazyBrowserBridge();
+  bridge ??= isNativePlatform() ? nativeBridge() : lazyBrowserBridge();
   return bridge;
 }
 
@@ -124,34 +125,31 @@ export async function registerWeChatApp(appId: string): Promise<boolean> {
 }
 
 /** One subscription to the SDK's responses, handing each to its listeners in order. */
-export class WechatResponseSubscription {
-  readonly listeners: WeChatResponseListener[] = [];
-  readonly handler: WeakRef<WeChatResponseListener>;
-
-  constructor(fanOut: WeChatResponseListener) {
-    this.handler = new WeakRef(fanOut);
-  }
+export interface WechatResponseSubscription {
+  /**
+   * Hands `listener` every response from the next one on; answers the unsubscribe function. A
+   * listener that throws is logged and does not cut the others off.
+   */
+  listen(listener: WeChatResponseListener): () => void;
 }
 
 /**
- * A new subscription, already subscribed. The fan-out walks a copy of the listener list, so a
- * listener that adds or removes listeners does not cut the other listeners off; the change
- * counts from the next response on.
+ * A new subscription, already subscribed. A listener that adds or removes listeners does not
+ * change who hears the current response; the change counts from the next response on.
  */
 export function subscribeWechatResponses(): WechatResponseSubscription {
-  const fanOut: WeChatResponseListener = (response) => {
-    for (const listener of [...subscription.listeners]) {
-      try {
-        listener(response);
-      } catch (error) {
-        AppLogger.logError(error, undefined, 'wechat response listener error');
-      }
-    }
+  const responses = createEmitter<WeChatResponse>();
+  wechatBridge().onResponse((response) => responses.emit(response));
+  return {
+    listen: (listener) =>
+      responses.subscribe((response) => {
+        try {
+          listener(response);
+        } catch (error) {
+          AppLogger.logError(error, undefined, 'wechat response listener error');
+        }
+      }),
   };
-  const subscription = new WechatResponseSubscription(fanOut);
-  const handler = subscription.handler.deref();
-  if (handler) wechatBridge().onResponse(handler);
-  return subscription;
 }
 
 /** The fields of a channel's payment data that the WeChat payment reads. */

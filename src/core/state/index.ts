@@ -8,6 +8,6 @@ export * from './loadListPage';
 export * from './RefreshIndicatorController';
 export * from './RefreshListController';
 export { lazyProvider, type LazyProvider } from './lazyProvider';
-export { systemClock, type Clock } from './clock';
+export { delay, systemClock, type Clock } from './clock';
 export { createEmitter, type Emitter } from './emitter';
 export { accountTurn, turnAccount } from './accountTurn';

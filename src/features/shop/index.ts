@@ -1,6 +1,6 @@
 export { GoodsNotifier, type GoodsClients } from './state/GoodsNotifier';
 export { goodsPProvider } from './state/goodsPProvider';
-export { PayNotifier, type PayNotifierDeps, type PayTimers } from './pay/state/PayNotifier';
+export { PayNotifier, type PayNotifierDeps } from './pay/state/PayNotifier';
 export { payPProvider } from './pay/state/payPProvider';
 export * from './cards';
 export {
