@@ -1,4 +1,4 @@
-import { payModeLocationTexts, type PayMode, type PayOrderSummary } from '@/core/models';
+import { payModeLocationTexts, type Goods, type PayMode, type PayOrderSummary } from '@/core/models';
 import { navigator } from './navigator';
 import { buildLocation, RoutePaths } from './routePaths';
 
@@ -7,6 +7,11 @@ import { buildLocation, RoutePaths } from './routePaths';
 
 export function goodsDetailLocation(goodsId: string): string {
   return buildLocation(RoutePaths.GoodsDetailPage, { id: goodsId });
+}
+
+/** Opens the goods record's detail page; resolves when that page is popped. */
+export function openGoodsDetailPage(goods: Pick<Goods, 'id'>): Promise<unknown> {
+  return navigator.push(goodsDetailLocation(goods.id ?? ''));
 }
 
 export function rushHomeLocation(): string {

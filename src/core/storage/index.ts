@@ -42,5 +42,4 @@ export {
   encryptSigningSecret,
   saltCipher,
   saltIv,
-  utf8Bytes,
 } from './saltCipher';

@@ -9,7 +9,7 @@ import {
   userPProvider,
   useSmsCountdown,
 } from '../../signin/state/providers';
-import { useMountedRef } from '../../signin/pages/useMountedRef';
+import { useMountedRef } from '@/ui/kit/useMountedRef';
 import { openUnbindCodePage } from './unbindLocations';
 
 const sendCode = () => void userPProvider.read().sendUnbindCodeWithToast();
