@@ -27,3 +27,10 @@ test.describe('on a 414 × 896 phone', () => {
     await snap(page, 'error-page-414');
   });
 });
+
+test('a page whose chunk fails to load shows the error page in its place', async ({ page }) => {
+  await page.route(/\/assets\/ProtocolPage-[^/]+\.js$/, (route) => route.abort());
+  await openApp(page, '/ProtocolPageRoute');
+  await expect(page.getByText('出错了，找不到链接')).toBeVisible();
+  await expect(page.getByText('出错了', { exact: true })).toBeVisible();
+});

@@ -1,4 +1,6 @@
-import { payModeLocationTexts, type Goods, type PayMode, type PayOrderSummary } from '@/core/models';
+import { payModeLocationTexts, type PayMode } from '@/core/models/payMode';
+import type { PayOrderSummary } from '@/core/models/records/payRecords';
+import type { Goods } from '@/core/models/records/shopRecords';
 import { navigator } from './navigator';
 import { buildLocation, RoutePaths } from './routePaths';
 

@@ -1,5 +1,5 @@
 import { settings } from '@/core/config/settings';
-import { systemClock, type Clock } from '@/core/state';
+import { systemClock, type Clock } from '@/core/state/clock';
 import { readRushPolicyDialogTime, saveRushPolicyDialogTime } from '@/core/storage';
 import { ListCell } from '@/ui/kit/ListCell';
 import { showOverlay, type OverlayCloser } from '@/ui/kit/overlay';

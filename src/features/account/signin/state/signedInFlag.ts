@@ -1,5 +1,5 @@
 import type { User } from '@/core/models';
-import { createEmitter } from '@/core/state';
+import { createEmitter } from '@/core/state/emitter';
 import { readSignInRecord } from '@/core/storage';
 
 /** Signed in means both a user id and a token; an empty text counts as absent. */
