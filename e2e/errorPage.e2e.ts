@@ -28,9 +28,16 @@ test.describe('on a 414 × 896 phone', () => {
   });
 });
 
-test('a page whose chunk fails to load shows the error page in its place', async ({ page }) => {
-  await page.route(/\/assets\/ProtocolPage-[^/]+\.js$/, (route) => route.abort());
+test('a first page whose chunk fails to load offers to load it again, and does on a tap', async ({
+  page,
+}) => {
+  const chunk = /\/assets\/ProtocolPage-[^/]+\.js$/;
+  await page.route(chunk, (route) => route.abort());
   await openApp(page, '/ProtocolPageRoute');
-  await expect(page.getByText('出错了，找不到链接')).toBeVisible();
-  await expect(page.getByText('出错了', { exact: true })).toBeVisible();
+  const reload = page.getByText('点击重新加载页面');
+  await expect(reload).toBeVisible();
+  await page.unroute(chunk);
+  await reload.click();
+  await expect(reload).toHaveCount(0);
+  await expect(page.getByText('出错了', { exact: true })).toHaveCount(0);
 });
