@@ -6,13 +6,19 @@ import velvioRules from './eslint-rules/index.js';
 
 const features = ['account', 'shop', 'wallet', 'game'];
 
-// The layer map: features → ui/kit, core, platform; ui/kit → core; core → platform;
-// nothing but main.tsx reaches into app/; features meet only through each other's index.ts.
-// platform sits below core but may use core's foundation: settings, the logger, the debug
-// sink, the emitter and the clock, none of which import anything of ours.
+// The layer map: features → ui/kit, core, platform; ui/kit → core, platform; core → platform
+// for connectivity and the documents folder only; nothing but main.tsx reaches into app/;
+// features meet only through each other's index.ts. platform sits below core but may use
+// core's foundation: settings, the logger, the debug sink, the emitter and the clock, none of
+// which import anything of ours.
 const noAppImport = { regex: '(^|/)app/', message: 'Only main.tsx imports app/.' };
 const noFeatureImport = { regex: '(^|/)features/', message: 'Features sit above this layer.' };
 const noUiImport = { regex: '(^|/)ui/', message: 'The UI kit sits above this layer.' };
+const corePlatformFacilities = {
+  regex: '(^|/)platform/(?!(connectivity|documents)$)',
+  message:
+    'core/ reaches platform/ only for connectivity and the documents folder; the rest is for ui/kit and features.',
+};
 const coreFoundationOnly = {
   regex: '(^|/)core/(?!config/|state/(AppLogger|debugLog|emitter|clock)$)',
   message: 'platform/ may import only core/config and the leaf modules of core/state.',
@@ -51,6 +57,7 @@ const areas = [
   {
     files: ['src/core/**'],
     patterns: [noAppImport, noFeatureImport, noUiImport, noCapacitor, noAntdOverlayPath],
+    productionPatterns: [corePlatformFacilities],
   },
   {
     files: ['src/platform/**'],
@@ -108,6 +115,19 @@ export default tseslint.config(
     files: ['src/features/**/*.{ts,tsx}'],
     plugins: { velvio: velvioRules },
     rules: { 'velvio/area-boundaries': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/nativePlatform.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Capacitor'][property.name='isNativePlatform']",
+          message: 'Ask isNativePlatform() of platform/nativePlatform.',
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

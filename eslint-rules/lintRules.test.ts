@@ -76,6 +76,18 @@ describe('the lint rules that hold the layer map', () => {
       'no-restricted-imports',
     ],
     [
+      'core importing a device facility other than connectivity or the documents folder',
+      'src/core/state/probe.ts',
+      "import { hideKeyboard as x } from '@/platform/keyboard';",
+      'no-restricted-imports',
+    ],
+    [
+      'asking Capacitor itself whether the app runs in the shell',
+      'src/platform/probe.ts',
+      "import { Capacitor } from '@capacitor/core';\nconst x = Capacitor.isNativePlatform();",
+      'no-restricted-syntax',
+    ],
+    [
       'platform importing core beyond its foundation',
       'src/platform/probe.ts',
       "import { ApiError as x } from '@/core/net/ApiError';",
@@ -115,6 +127,16 @@ describe('the lint rules that hold the layer map', () => {
       'the UI kit using antd-mobile overlays',
       'src/ui/kit/overlay/probe.ts',
       "import { Toast as x } from 'antd-mobile';",
+    ],
+    [
+      'core watching connectivity',
+      'src/core/state/probe.ts',
+      "import { checkConnectivity as x } from '@/platform/connectivity';",
+    ],
+    [
+      'the UI kit using a device facility',
+      'src/ui/kit/input/probe.ts',
+      "import { hideKeyboard as x } from '@/platform/keyboard';",
     ],
     [
       'platform using the logger',

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { AppLogger } from '../core/state/AppLogger';
 import { debugLog } from '../core/state/debugLog';
 import { recordForJourneys } from './journeyTrace';
+import { isNativePlatform } from './nativePlatform';
 
 /**
  * Opening an address outside the app ("tel:" calls, "alipays://" hand-overs). Inside the
@@ -42,7 +42,7 @@ const browserLinks: ExternalLinks = {
 let installed: ExternalLinks | undefined;
 
 export function externalLinks(): ExternalLinks {
-  return installed ?? (Capacitor.isNativePlatform() ? deviceLinks : browserLinks);
+  return installed ?? (isNativePlatform() ? deviceLinks : browserLinks);
 }
 
 /** Swaps in other links (a fake in tests); `undefined` goes back to the platform's. */

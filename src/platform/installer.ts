@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { recordForJourneys } from './journeyTrace';
+import { isNativePlatform } from './nativePlatform';
 
 const packageType = 'application/vnd.android.package-archive';
 
@@ -36,7 +36,7 @@ const browserInstaller: PackageInstaller = {
 let installed: PackageInstaller | undefined;
 
 export function packageInstaller(): PackageInstaller {
-  return installed ?? (Capacitor.isNativePlatform() ? deviceInstaller : browserInstaller);
+  return installed ?? (isNativePlatform() ? deviceInstaller : browserInstaller);
 }
 
 /** Swaps in another installer (a fake in tests); `undefined` goes back to the platform's. */

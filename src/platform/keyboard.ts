@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
+import { isNativePlatform } from './nativePlatform';
 
 /** Puts the on-screen keyboard away: the plugin on a device; in a browser, the focused field lets go. */
 export function hideKeyboard(): void {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     void Keyboard.hide().catch(() => undefined);
     return;
   }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 
 /** A picture the user picked: where it lies and its bytes. */
 export interface PickedPicture {
@@ -29,7 +29,7 @@ let chosen: Promise<MediaPlatform> | undefined;
 
 /** The media facilities of this platform; each implementation loads on first use only. */
 export function mediaPlatform(): Promise<MediaPlatform> {
-  chosen ??= Capacitor.isNativePlatform()
+  chosen ??= isNativePlatform()
     ? import('./capacitorMedia').then((m) => m.capacitorMedia)
     : import('./browserMedia').then((m) => m.browserMedia);
   return chosen;

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 
 /**
  * Reports each step of a download: the bytes received so far and the total, or `undefined`
@@ -36,7 +36,7 @@ const browserDownloader: PackageDownloader = {
 
 /** The device's downloader inside the Android shell, the browser's elsewhere. */
 export function packageDownloader(): PackageDownloader {
-  return installed ?? (Capacitor.isNativePlatform() ? nativeDownloader : browserDownloader);
+  return installed ?? (isNativePlatform() ? nativeDownloader : browserDownloader);
 }
 
 /** Swaps in another downloader (a fake in tests); `undefined` goes back to the platform's. */

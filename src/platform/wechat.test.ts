@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideSettings } from '../core/config/settings';
 import { sharedLoopbackServer, type LoopbackServer } from '../core/net/testing/loopbackServer';
 import { browserStandInBridge } from './wechatStandInBridge';
 import {
-  buildMiniProgramOrderPath,
-  hasMiniProgramParams,
   MiniProgramType,
-  miniProgramPath,
-  miniProgramTypeOf,
   registerWeChatApp,
   subscribeWechatResponses,
   setWechatBridgeForTest,
-  wechatAppId,
-  wechatMiniProgramId,
   type WeChatBridge,
   type WeChatResponse,
   type WeChatResponseListener,
@@ -38,45 +31,6 @@ function scriptedBridge(accepts: boolean) {
 
 afterEach(() => {
   setWechatBridgeForTest(undefined);
-  overrideSettings(undefined);
-});
-
-describe('the channel accessors', () => {
-  it.each([
-    ['only spaces', '   ', false],
-    ['an empty JSON object', '{}', true],
-    ['nothing', undefined, false],
-  ])('payinfo of %s: hasMiniProgramParams is %s', (_case, payinfo, has) => {
-    expect(hasMiniProgramParams({ payinfo })).toBe(has);
-  });
-
-  it('falls back on the settings only where the payment data names no ids', () => {
-    overrideSettings({ wechatAppId: 'wxSetting', wechatMiniProgramId: 'gh_setting' });
-    expect([wechatAppId({}), wechatMiniProgramId({})]).toEqual(['wxSetting', 'gh_setting']);
-    const named = { payWechatAppId: 'wxOther', payWechatMiniAppId: 'gh_other' };
-    expect([wechatAppId(named), wechatMiniProgramId(named)]).toEqual(['wxOther', 'gh_other']);
-  });
-
-  it('builds the order path from payinfo, skipping empty values and encoding like a URI', () => {
-    const info = { payinfo: '{"orderNo":"N 1","amount":8800,"note":"酒","gone":null}' };
-    expect(buildMiniProgramOrderPath(info)).toBe(
-      'pages/orderDetail/orderDetail?orderNo=N%201&amount=8800&note=%E9%85%92',
-    );
-    expect(miniProgramPath(info)).toBe(buildMiniProgramOrderPath(info));
-    expect(miniProgramPath({ ...info, payPathForWechatMini: 'pages/own' })).toBe('pages/own');
-  });
-
-  it.each([
-    ['{"orderId":"A1","gone":null}', 'pages/orderDetail/orderDetail?orderId=A1'],
-    ['{"a":1,"b":2}', 'pages/orderDetail/orderDetail?a=1&b=2'],
-    ['{}', 'pages/orderDetail/orderDetail?'],
-  ])('builds the order path of payinfo %s', (payinfo, path) => {
-    expect(buildMiniProgramOrderPath({ payinfo })).toBe(path);
-  });
-
-  it.each(['not json', '[1]', '"text"'])('gives no order path for payinfo %s', (payinfo) => {
-    expect(buildMiniProgramOrderPath({ payinfo })).toBeUndefined();
-  });
 });
 
 describe('the SDK response stream', () => {
@@ -86,19 +40,33 @@ describe('the SDK response stream', () => {
     const subscription = subscribeWechatResponses();
     const seen: string[] = [];
     const late: WeChatResponseListener = () => seen.push('late');
-    subscription.listeners.push(
-      () => seen.push('first'),
-      () => {
-        seen.push('adder');
-        subscription.listeners.push(late);
-      },
-      () => seen.push('last'),
-    );
+    subscription.listen(() => seen.push('first'));
+    subscription.listen(() => {
+      seen.push('adder');
+      subscription.listen(late);
+    });
+    subscription.listen(() => seen.push('last'));
     respond({ errCode: 0 });
     expect(seen).toEqual(['first', 'adder', 'last']);
     seen.length = 0;
     respond({ errCode: 0 });
     expect(seen).toEqual(['first', 'adder', 'last', 'late']);
+  });
+
+  it('keeps handing a response on after a listener throws, and drops one that left', () => {
+    const { bridge, respond } = scriptedBridge(true);
+    setWechatBridgeForTest(bridge);
+    const subscription = subscribeWechatResponses();
+    const seen: string[] = [];
+    subscription.listen(() => {
+      throw new Error('listener fault');
+    });
+    const leave = subscription.listen(() => seen.push('leaver'));
+    subscription.listen(() => seen.push('after'));
+    respond({ errCode: 0 });
+    leave();
+    respond({ errCode: 0 });
+    expect(seen).toEqual(['leaver', 'after', 'after']);
   });
 
   it('registers the app id and reports whether the SDK accepted it', async () => {
@@ -174,19 +142,5 @@ describe('the browser stand-in', () => {
       false,
     );
     expect(responses).toEqual([]);
-  });
-});
-
-describe('the mini-program environment', () => {
-  it.each([
-    ['release', MiniProgramType.release],
-    ['test', MiniProgramType.test],
-    ['preview', MiniProgramType.preview],
-    ['Test', MiniProgramType.release],
-    ['', MiniProgramType.release],
-    ['constructor', MiniProgramType.release],
-    [undefined, MiniProgramType.release],
-  ])('%j opens build %i', (env, type) => {
-    expect(miniProgramTypeOf(env)).toBe(type);
   });
 });

@@ -1,8 +1,8 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { settings } from '../core/config/settings';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { AppLogger } from '../core/state/AppLogger';
 import { debugLog } from '../core/state/debugLog';
 import { createEmitter } from '../core/state/emitter';
+import { isNativePlatform } from './nativePlatform';
 
 /** One response of the WeChat SDK, as its bridge delivers it. */
 export type WeChatResponse = Readonly<Record<string, unknown>>;
@@ -107,7 +107,7 @@ let bridge: WeChatBridge | undefined;
 
 /** The bridge of this platform, made on first use. */
 function wechatBridge(): WeChatBridge {
-  bridge ??= Capacitor.isNativePlatform() ? nativeBridge() : lazyBrowserBridge();
+  bridge ??= isNativePlatform() ? nativeBridge() : lazyBrowserBridge();
   return bridge;
 }
 
@@ -124,95 +124,31 @@ export async function registerWeChatApp(appId: string): Promise<boolean> {
 }
 
 /** One subscription to the SDK's responses, handing each to its listeners in order. */
-export class WechatResponseSubscription {
-  readonly listeners: WeChatResponseListener[] = [];
-  readonly handler: WeakRef<WeChatResponseListener>;
-
-  constructor(fanOut: WeChatResponseListener) {
-    this.handler = new WeakRef(fanOut);
-  }
+export interface WechatResponseSubscription {
+  /**
+   * Hands `listener` every response from the next one on; answers the unsubscribe function. A
+   * listener that throws is logged and does not cut the others off.
+   */
+  listen(listener: WeChatResponseListener): () => void;
 }
 
 /**
- * A new subscription, already subscribed. The fan-out walks a copy of the listener list, so a
- * listener that adds or removes listeners does not cut the other listeners off; the change
- * counts from the next response on.
+ * A new subscription, already subscribed. A listener that adds or removes listeners does not
+ * change who hears the current response; the change counts from the next response on.
  */
 export function subscribeWechatResponses(): WechatResponseSubscription {
-  const fanOut: WeChatResponseListener = (response) => {
-    for (const listener of [...subscription.listeners]) {
-      try {
-        listener(response);
-      } catch (error) {
-        AppLogger.logError(error, undefined, 'wechat response listener error');
-      }
-    }
+  const responses = createEmitter<WeChatResponse>();
+  wechatBridge().onResponse((response) => responses.emit(response));
+  return {
+    listen: (listener) =>
+      responses.subscribe((response) => {
+        try {
+          listener(response);
+        } catch (error) {
+          AppLogger.logError(error, undefined, 'wechat response listener error');
+        }
+      }),
   };
-  const subscription = new WechatResponseSubscription(fanOut);
-  const handler = subscription.handler.deref();
-  if (handler) wechatBridge().onResponse(handler);
-  return subscription;
-}
-
-/** The fields of a channel's payment data that the WeChat payment reads. */
-export interface MiniProgramPayInfo {
-  readonly payinfo?: string;
-  readonly payWechatAppId?: string;
-  readonly payWechatMiniAppId?: string;
-  readonly payPathForWechatMini?: string;
-}
-
-export function wechatAppId(info: MiniProgramPayInfo): string {
-  return info.payWechatAppId ?? settings().wechatAppId;
-}
-
-export function wechatMiniProgramId(info: MiniProgramPayInfo): string {
-  return info.payWechatMiniAppId ?? settings().wechatMiniProgramId;
-}
-
-/** True when the payment data carries parameter text that is not blank. */
-export function hasMiniProgramParams(info: MiniProgramPayInfo): boolean {
-  return info.payinfo !== undefined && info.payinfo.trim() !== '';
-}
-
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/**
- * The mini program's order page with the entries of `payinfo` as its query, percent-encoded
- * like a full URI; none when `payinfo` is blank or not a JSON object.
- */
-export function buildMiniProgramOrderPath(info: MiniProgramPayInfo): string | undefined {
-  if (!hasMiniProgramParams(info)) return undefined;
-  let params: unknown;
-  try {
-    params = JSON.parse(info.payinfo!);
-  } catch {
-    return undefined;
-  }
-  if (typeof params !== 'object' || params === null || Array.isArray(params)) return undefined;
-  const pairs = Object.entries(params as Record<string, unknown>)
-    .filter(([, value]) => value !== null && value !== undefined)
-    .map(([key, value]) => `${key}=${textForm(value)}`);
-  return encodeURI(`pages/orderDetail/orderDetail?${pairs.join('&')}`);
-}
-
-export function miniProgramPath(info: MiniProgramPayInfo): string | undefined {
-  return info.payPathForWechatMini ?? buildMiniProgramOrderPath(info);
-}
-
-const miniProgramTypes: Readonly<Record<string, MiniProgramType>> = {
-  release: MiniProgramType.release,
-  test: MiniProgramType.test,
-  preview: MiniProgramType.preview,
-};
-
-/** The build a payment's environment names; exact names only, anything else is the release. */
-export function miniProgramTypeOf(env: string | undefined): MiniProgramType {
-  return env !== undefined && Object.hasOwn(miniProgramTypes, env)
-    ? miniProgramTypes[env]!
-    : MiniProgramType.release;
 }
 
 /** Opens the mini program in WeChat; true when WeChat opened it. */

@@ -1,5 +1,6 @@
 import { payModeLocationTexts, type PayMode } from '@/core/models/payMode';
 import type { PayOrderSummary } from '@/core/models/records/payRecords';
+import type { Goods } from '@/core/models/records/shopRecords';
 import { navigator } from './navigator';
 import { buildLocation, RoutePaths } from './routePaths';
 
@@ -8,6 +9,11 @@ import { buildLocation, RoutePaths } from './routePaths';
 
 export function goodsDetailLocation(goodsId: string): string {
   return buildLocation(RoutePaths.GoodsDetailPage, { id: goodsId });
+}
+
+/** Opens the goods record's detail page; resolves when that page is popped. */
+export function openGoodsDetailPage(goods: Pick<Goods, 'id'>): Promise<unknown> {
+  return navigator.push(goodsDetailLocation(goods.id ?? ''));
 }
 
 function rushHomeLocation(): string {

@@ -8,4 +8,5 @@ export * from './loadListPage';
 export * from './RefreshIndicatorController';
 export * from './RefreshListController';
 export { lazyProvider } from './lazyProvider';
+export { delay, systemClock, type Clock } from './clock';
 export { turnAccount } from './accountTurn';

@@ -16,7 +16,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 const saltByteLength = 16;
 const base64Shape = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-export function utf8Bytes(text: string): Uint8Array {
+function utf8Bytes(text: string): Uint8Array {
   return new TextEncoder().encode(text);
 }
 

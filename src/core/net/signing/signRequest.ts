@@ -1,7 +1,6 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-import { utf8Bytes } from '@/core/storage/saltCipher';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { decryptSigningSecret } from './signingSecret';
 import type { Clock } from '@/core/state/clock';
 
@@ -47,7 +46,7 @@ export function percentEncodeToken(token: string): string {
       encoded += char;
       continue;
     }
-    for (const byte of utf8Bytes(char)) {
+    for (const byte of utf8ToBytes(char)) {
       encoded += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
     }
   }
@@ -115,7 +114,7 @@ export function signRequest<R extends SignableRequest>(
 
   const secret = decryptSigningSecret(user, installSalt);
   if (secret !== undefined) {
-    signedQuery.digest = bytesToHex(hmac(sha256, utf8Bytes(secret), utf8Bytes(signingText)));
+    signedQuery.digest = bytesToHex(hmac(sha256, utf8ToBytes(secret), utf8ToBytes(signingText)));
   }
 
   return {

@@ -12,4 +12,3 @@ export { isSignedInUser } from './state/signedInFlag';
 export { SignInNotifier } from './state/SignInNotifier';
 export { SmsCountdownNotifier } from './state/SmsCountdownNotifier';
 export { UserServiceNotifier } from './state/UserServiceNotifier';
-export { useMountedRef } from './pages/useMountedRef';

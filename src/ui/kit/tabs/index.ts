@@ -1,1 +1,1 @@
-export { OrderStatusTabs } from './OrderStatusTabs';
+export { UnderlinedTabs } from './UnderlinedTabs';

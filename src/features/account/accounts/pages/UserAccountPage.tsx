@@ -4,7 +4,7 @@ import { dismissConfirmDialog, showConfirmDialog } from '@/ui/kit/dialog';
 import { ListCell } from '@/ui/kit/ListCell';
 import { RefreshListView } from '@/ui/kit/RefreshListView';
 import { openHomePage } from '../../protocol';
-import { useMountedRef } from '../../signin';
+import { useMountedRef } from '@/ui/kit/useMountedRef';
 import { storedLiquorLine } from '../state/accountTexts';
 import { accountPProvider } from '../state/providers';
 import styles from './AccountRows.module.css';

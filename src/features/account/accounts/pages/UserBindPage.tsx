@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { navigator } from '@/core/navigation';
 import { actionOverlay } from '@/ui/kit/action';
-import { userPProvider, useMountedRef } from '../../signin';
+import { userPProvider } from '../../signin';
+import { useMountedRef } from '@/ui/kit/useMountedRef';
 import { CodeEntryPage } from './CodeEntryPage';
 
 /** "/UserBindPageRoute": binds the account whose dynamic security code is typed here. */

@@ -3,13 +3,8 @@ import { actionOverlay } from '@/ui/kit/action';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { SmsCodeStep } from '../../cancel';
 import frame from '@/ui/kit/pageFrame.module.css';
-import {
-  signInPProvider,
-  smsCountDownPProvider,
-  userPProvider,
-  useSmsCountdown,
-  useMountedRef,
-} from '../../signin';
+import { signInPProvider, smsCountDownPProvider, userPProvider, useSmsCountdown } from '../../signin';
+import { useMountedRef } from '@/ui/kit/useMountedRef';
 import { openUnbindCodePage } from './unbindLocations';
 
 const sendCode = () => void userPProvider.read().sendUnbindCodeWithToast();

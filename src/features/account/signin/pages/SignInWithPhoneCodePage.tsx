@@ -7,7 +7,7 @@ import { PressableBox } from '@/ui/kit/PressableBox';
 import { signInPProvider, smsCountDownPProvider, useSmsCountdown } from '../state/providers';
 import { SignInFrame } from './SignInFrame';
 import styles from './SignInWithPhoneCodePage.module.css';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '@/ui/kit/useMountedRef';
 
 export interface SignInWithPhoneCodePageProps {
   phone: string;

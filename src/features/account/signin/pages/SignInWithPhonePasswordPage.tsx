@@ -8,7 +8,7 @@ import { SignInFrame } from './SignInFrame';
 import styles from './SignInFrame.module.css';
 import { SignInTextField } from './SignInTextField';
 import { signInWithPhoneCodeLocation } from './signInLocations';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '@/ui/kit/useMountedRef';
 
 export interface SignInWithPhonePasswordPageProps {
   phone: string;

@@ -3,10 +3,9 @@ import { ApiResponse, User } from '@/core/models';
 import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
 import { loadRsaPublicKey } from '@/core/net/loadRsaPublicKey';
 import { SignInApi } from '@/core/net/SignInApi';
-import { AppLogger, turnAccount } from '@/core/state';
+import { AppLogger, delay, systemClock, turnAccount, type Clock } from '@/core/state';
 import { readSignInRecord, resetSignInCache, saveSignInCache } from '@/core/storage';
 import { actionOverlay, runAction, serverMessage } from '@/ui/kit/action';
-import { pause } from './pause';
 import { isSignedInUser, publishSignedInUser } from './signedInFlag';
 import { validatePhoneNumber, validateSmsCode } from './signInValidators';
 import type { SmsCountdownNotifier } from './SmsCountdownNotifier';
@@ -35,6 +34,8 @@ export class SignInNotifier {
   constructor(
     private readonly neighbours: SignInNeighbours,
     clients: SignInClients = {},
+    /** Runs the half-second waits around an account change. */
+    private readonly clock: Clock = systemClock,
   ) {
     this.signInApi = clients.signInApi ?? new SignInApi();
     void loadRsaPublicKey(this.signInApi);
@@ -79,7 +80,7 @@ export class SignInNotifier {
         saveSignInCache(answer);
         await this.refreshAfterSignIn();
         this.setSignedInUser(answer.data);
-        await pause(500);
+        await delay(500, this.clock);
       },
     });
   }
@@ -95,7 +96,7 @@ export class SignInNotifier {
 
   /** Starts the wallet reload half a second after a sign-in; the caller does not wait for it. */
   async refreshAfterSignIn(): Promise<boolean> {
-    await pause(500);
+    await delay(500, this.clock);
     this.neighbours.userService().requestWalletRefresh();
     return true;
   }
@@ -106,7 +107,7 @@ export class SignInNotifier {
     saveSignInCache(answer);
     const refreshed = await this.refreshAfterSignIn();
     this.setSignedInUser(answer.data);
-    await pause(500);
+    await delay(500, this.clock);
     return refreshed;
   }
 
@@ -130,7 +131,7 @@ export class SignInNotifier {
       resetSignInCache();
       this.setSignedInUser(undefined);
       await this.accountChanges();
-      await pause(500);
+      await delay(500, this.clock);
     } catch (error) {
       AppLogger.logError(error);
     } finally {

@@ -1,4 +1,5 @@
 import type { User } from '@/core/models';
+import { createEmitter } from '@/core/state/emitter';
 import { readSignInRecord } from '@/core/storage';
 
 /** Signed in means both a user id and a token; an empty text counts as absent. */
@@ -7,7 +8,7 @@ export function isSignedInUser(user: User | undefined): boolean {
 }
 
 let current: boolean | undefined;
-const listeners = new Set<(signedIn: boolean) => void>();
+const flips = createEmitter<boolean>();
 
 /**
  * The sign-in state tells the flag every user it takes; only flips reach the listeners (an
@@ -17,7 +18,7 @@ export function publishSignedInUser(user: User | undefined): void {
   const now = isSignedInUser(user);
   if (now === current) return;
   current = now;
-  for (const listener of [...listeners]) listener(now);
+  flips.emit(now);
 }
 
 /**
@@ -26,8 +27,5 @@ export function publishSignedInUser(user: User | undefined): void {
  */
 export const signedInFlag = {
   first: async (): Promise<boolean> => (current ??= isSignedInUser(readSignInRecord())),
-  subscribe(listener: (signedIn: boolean) => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: (listener: (signedIn: boolean) => void): (() => void) => flips.subscribe(listener),
 };

@@ -1,5 +1,5 @@
 import type { Goods } from '@/core/models';
-import { openGoodsDetailPage } from '@/ui/kit/dialog';
+import { openGoodsDetailPage } from '@/core/navigation';
 import { moneyText } from '@/ui/kit/format';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { GoodsPicture } from './GoodsPicture';

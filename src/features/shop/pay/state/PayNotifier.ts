@@ -1,25 +1,15 @@
 import { OrderApi } from '@/core/net/OrderApi';
 import { PayApi } from '@/core/net/PayApi';
-import { AppLogger } from '@/core/state';
+import { AppLogger, systemClock, type Clock } from '@/core/state';
 import { removeCachedPayRequest } from '@/core/storage/storedRecords';
 import type { OverlayCloser } from '@/ui/kit/overlay';
 import { createOneTapGuard, type OneTapGuard } from '@/ui/kit/action';
 
-/** The one-shot delays of the result query; tests hand in fake ones. */
-export interface PayTimers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const realTimers: PayTimers = {
-  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 export interface PayNotifierDeps {
   payApi?: PayApi;
   orderApi?: OrderApi;
-  timers?: PayTimers;
+  /** Runs the one-shot delays of the result query. */
+  clock?: Clock;
 }
 
 /** Closes a dialog whose close function may already be spent. */
@@ -39,7 +29,7 @@ export class PayNotifier {
   readonly payApi: PayApi;
   /** Looks up the orders' state when the answer to a payment start was lost. */
   readonly orderApi: OrderApi;
-  readonly timers: PayTimers;
+  readonly clock: Clock;
   /** The channel keys (`customizeParams`) whose payment answer sits in the cache. */
   usedPayKeys: string[] = [];
   paidDialogCloser: OverlayCloser | undefined;
@@ -58,13 +48,13 @@ export class PayNotifier {
   constructor(deps: PayNotifierDeps = {}) {
     this.payApi = deps.payApi ?? new PayApi();
     this.orderApi = deps.orderApi ?? new OrderApi();
-    this.timers = deps.timers ?? realTimers;
+    this.clock = deps.clock ?? systemClock;
   }
 
   /** Waits `ms` once; a stop drops the wait, so what follows it never runs. */
   wait(ms: number): Promise<void> {
     return new Promise((resolve) => {
-      this.pendingWait = this.timers.setTimeout(() => {
+      this.pendingWait = this.clock.setTimeout(() => {
         this.pendingWait = undefined;
         resolve();
       }, ms);
@@ -110,7 +100,7 @@ export class PayNotifier {
   stopSeries(): void {
     this.series += 1;
     for (const undo of this.onStop.splice(0)) undo();
-    if (this.pendingWait !== undefined) this.timers.clearTimeout(this.pendingWait);
+    if (this.pendingWait !== undefined) this.clock.clearTimeout(this.pendingWait);
     this.pendingWait = undefined;
     closeQuietly(this.paidDialogCloser);
     closeQuietly(this.queryDialogCloser);

@@ -4,13 +4,10 @@ import { actionOverlay } from '@/ui/kit/action';
 import {
   launchWeChatMiniProgram,
   MiniProgramType,
-  miniProgramPath,
-  miniProgramTypeOf,
   registerWeChatApp,
   subscribeWechatResponses,
-  wechatAppId,
-  wechatMiniProgramId,
 } from '@/platform/wechat';
+import { miniProgramPath, miniProgramTypeOf, wechatAppId, wechatMiniProgramId } from './miniProgramPayInfo';
 import { confirmPaidDialog } from './payResultPolling';
 import type { PayNotifier } from './PayNotifier';
 

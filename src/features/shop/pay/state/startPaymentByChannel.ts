@@ -4,7 +4,7 @@ import { answerWasLost } from '@/core/net';
 import { AppLogger } from '@/core/state';
 import { readCachedPayRequest, saveCachedPayRequest } from '@/core/storage/storedRecords';
 import { actionOverlay, serverMessage, unconfirmedToastText } from '@/ui/kit/action';
-import { hasMiniProgramParams, miniProgramPath } from '@/platform/wechat';
+import { hasMiniProgramParams, miniProgramPath } from './miniProgramPayInfo';
 import { launchPayMiniProgram } from './launchPayMiniProgram';
 import { openAliPayH5Page } from './openAliPayH5Page';
 import type { PayNotifier } from './PayNotifier';

@@ -27,7 +27,7 @@ describe('wasRushPolicyShownToday', () => {
     ['a stamp of 0', 0, '2026-03-05T10:00:00', false],
   ])('%s → %s', (_label, stamp, now, shown) => {
     if (stamp !== undefined) saveRushPolicyDialogTime(stamp);
-    expect(wasRushPolicyShownToday(() => local(now))).toBe(shown);
+    expect(wasRushPolicyShownToday({ now: () => local(now) })).toBe(shown);
   });
 });
 

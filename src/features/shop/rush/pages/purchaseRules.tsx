@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import { systemClock, type Clock } from '@/core/state/clock';
 import { readRushPolicyDialogTime, saveRushPolicyDialogTime } from '@/core/storage';
 import { ListCell } from '@/ui/kit/ListCell';
 import { createOverlaySlot, dialogPreset, type OverlayCloser } from '@/ui/kit/overlay';
@@ -32,14 +33,14 @@ function sameLocalDay(a: Date, b: Date): boolean {
  * Whether the rules dialog closed earlier on today's local date. The day turns at local
  * midnight, not 24 hours after the last showing; a missing or unreadable stamp reads as never.
  */
-export function wasRushPolicyShownToday(now: () => number = Date.now): boolean {
+export function wasRushPolicyShownToday(clock: Pick<Clock, 'now'> = systemClock): boolean {
   const closedAt = readRushPolicyDialogTime();
   if (closedAt === undefined || closedAt <= 0) return false;
-  return sameLocalDay(new Date(closedAt), new Date(now()));
+  return sameLocalDay(new Date(closedAt), new Date(clock.now()));
 }
 
-function saveRushPolicyClosedAt(now: () => number = Date.now): void {
-  saveRushPolicyDialogTime(now());
+function saveRushPolicyClosedAt(clock: Pick<Clock, 'now'> = systemClock): void {
+  saveRushPolicyDialogTime(clock.now());
 }
 
 function RushPolicyPanel({ close }: { close: OverlayCloser }) {
@@ -74,6 +75,6 @@ export function showRushPolicyDialog(): OverlayCloser {
 }
 
 /** Shows the rules unless they were already read today. */
-export function showRushPolicyOncePerDay(now: () => number = Date.now): void {
-  if (!wasRushPolicyShownToday(now)) showRushPolicyDialog();
+export function showRushPolicyOncePerDay(clock: Pick<Clock, 'now'> = systemClock): void {
+  if (!wasRushPolicyShownToday(clock)) showRushPolicyDialog();
 }

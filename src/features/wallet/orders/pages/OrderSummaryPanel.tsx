@@ -1,5 +1,5 @@
 import type { Order } from '@/core/models';
-import { openGoodsDetailPage } from '@/ui/kit/dialog';
+import { openGoodsDetailPage } from '@/core/navigation';
 import { moneyText } from '@/ui/kit/format';
 import { ListCell } from '@/ui/kit/ListCell';
 import beerPicture from '@/ui/assets/image/beer.svg';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
-import { OrderStatusTabs } from '@/ui/kit/tabs';
+import { UnderlinedTabs } from '@/ui/kit/tabs';
 import { orderTabStatuses } from '../state/OrderNotifier';
 import { OrderTabList } from './OrderTabList';
 import frame from '@/ui/kit/pageFrame.module.css';
@@ -11,6 +11,9 @@ export interface PayOrderListPageProps {
   /** The tab to start on; anything but 0, 1 or 2 starts on the first. */
   index: number;
 }
+
+/** The tabs over `orderTabStatuses`, in its order: all, awaiting redemption, redeemed. */
+const orderStatusTabLabels = ['全部', '待核销', '已核销'] as const;
 
 function firstTab(index: number): number {
   return Number.isInteger(index) && index >= 0 && index < orderTabStatuses.length ? index : 0;
@@ -23,7 +26,7 @@ export function PayOrderListPage({ index }: PayOrderListPageProps) {
     <div className={frame.page}>
       <CommonAppBar titleText="订单记录" />
       <div className={styles.tabs}>
-        <OrderStatusTabs activeIndex={tab} onChange={setTab} />
+        <UnderlinedTabs labels={orderStatusTabLabels} activeIndex={tab} onChange={setTab} />
       </div>
       <SwipePager
         pageCount={orderTabStatuses.length}

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { OrderStatusTabs } from './OrderStatusTabs';
+import { UnderlinedTabs } from './UnderlinedTabs';
 
-describe('OrderStatusTabs', () => {
-  it('shows the three status tabs in order, marks the open one and reports taps', () => {
+describe('UnderlinedTabs', () => {
+  it('shows its tabs in order, marks the open one and reports taps', () => {
     const onChange = vi.fn();
-    render(<OrderStatusTabs activeIndex={1} onChange={onChange} />);
+    render(<UnderlinedTabs labels={['全部', '待核销', '已核销']} activeIndex={1} onChange={onChange} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(['全部', '待核销', '已核销']);
     expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);

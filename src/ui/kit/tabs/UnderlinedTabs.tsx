@@ -1,26 +1,25 @@
 import { buildTextStyle15 } from '../theme';
-import styles from './OrderStatusTabs.module.css';
-
-/** The three order-status tabs, in order: all, awaiting redemption, redeemed. */
-const orderStatusTabLabels = ['全部', '待核销', '已核销'] as const;
+import styles from './UnderlinedTabs.module.css';
 
 const selectedColor = 'var(--brand-color)';
 const unselectedColor = 'var(--text-color)';
 
-export interface OrderStatusTabsProps {
-  /** The open tab, 0 to 2. */
+export interface UnderlinedTabsProps {
+  /** The tabs' labels, in order. */
+  labels: readonly string[];
+  /** The open tab, an index into `labels`. */
   activeIndex: number;
   onChange: (index: number) => void;
 }
 
 /**
- * The fixed status tab bar of the order records page: 48 high (the 46 bar plus the 2 of the
- * indicator), equal tabs, the open one in the brand colour and underlined as wide as its label.
+ * A fixed tab bar 48 high (the 46 bar plus the 2 of the indicator), equal tabs, the open one in
+ * the brand colour and underlined as wide as its label.
  */
-export function OrderStatusTabs({ activeIndex, onChange }: OrderStatusTabsProps) {
+export function UnderlinedTabs({ labels, activeIndex, onChange }: UnderlinedTabsProps) {
   return (
     <div className={styles.bar} role="tablist">
-      {orderStatusTabLabels.map((label, index) => {
+      {labels.map((label, index) => {
         const selected = index === activeIndex;
         return (
           <button
