@@ -19,6 +19,7 @@ vi.mock('./platform/systemChrome', () => ({
   allowPortraitUpOnly: record('portrait up'),
   showOnlyStatusBar: record('status bar only'),
   applySystemOverlayStyle: record('overlay style'),
+  keepTextZoomAtFull: record('text zoom'),
   releaseFirstFrame: record('release first frame'),
 }));
 vi.mock('./ui/kit/refreshIndicatorDefaults', () => ({
@@ -60,6 +61,7 @@ describe('appMain', () => {
       'portrait up',
       'status bar only',
       'overlay style',
+      'text zoom',
       'refresh defaults',
       'open boxes',
     ]);

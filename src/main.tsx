@@ -17,6 +17,7 @@ import {
   allowPortraitUpOnly,
   applySystemOverlayStyle,
   holdFirstFrame,
+  keepTextZoomAtFull,
   showOnlyStatusBar,
 } from './platform/systemChrome';
 import {
@@ -40,6 +41,7 @@ async function appMain(): Promise<void> {
   allowPortraitUpOnly();
   showOnlyStatusBar();
   applySystemOverlayStyle();
+  keepTextZoomAtFull();
   setRefreshIndicatorDefaults({ header: compactRefreshIndicatorStyle, footer: tallRefreshIndicatorStyle });
   await initPreferenceCaches();
   // The gates' first build reads the stored consent and sign-in before anything is routed.
