@@ -68,7 +68,7 @@ describe('appMain', () => {
 
     steps.openCaches();
     await vi.waitFor(() => expect(steps.log).toContain('after the first frame'));
-    expect(steps.log.slice(7)).toEqual([
+    expect(steps.log.slice(8)).toEqual([
       'routes notifier',
       'theme, language, title',
       'router',
