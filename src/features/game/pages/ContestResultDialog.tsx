@@ -10,8 +10,6 @@ export function ContestResultDialog() {
   return (
     <div
       className={styles.dialog}
-      role="dialog"
-      aria-label="比赛结果"
       style={{ backgroundImage: `url("${gameAssets.result_bg}")` }}
     >
       <span className={styles.title} style={whiteTextStyle(buildTextStyle12())}>

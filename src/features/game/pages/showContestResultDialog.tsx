@@ -20,6 +20,7 @@ export function showContestResultDialog(): OverlayCloser {
     barrierTransition: fadeDialogTransition,
     backBehaviour: 'ignore',
     closeOnBarrierTap: false,
+    label: '比赛结果',
     builder: () => <ContestResultDialog />,
   });
 }
