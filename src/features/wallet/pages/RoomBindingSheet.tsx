@@ -38,7 +38,7 @@ export function RoomBindingSheet({ order, notifier }: RoomBindingSheetProps) {
           text="确定"
           gradient="pink"
           largeText
-          className={styles.confirm}
+          className={styles.confirmButton}
           onTap={dismissOrderSheet}
         />
       </div>

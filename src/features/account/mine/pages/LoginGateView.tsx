@@ -37,6 +37,7 @@ export function LoginGateView() {
           </>
         )}
       </div>
+      <div className={styles.gateGap} />
     </PressableBox>
   );
 }

@@ -1,6 +1,6 @@
 import type { PayChannel } from '@/core/models';
 import { ListCell } from '@/ui/kit/ListCell';
-import { buildTextStyle15, FadeInImage } from '@/ui/kit/theme';
+import { buildTextStyle15, defaultThemeTokens, FadeInImage } from '@/ui/kit/theme';
 import styles from './PayPage.module.css';
 import selectIcon from './select.svg';
 import unselectIcon from './unselect.svg';
@@ -16,6 +16,7 @@ export function PayChannelRow({ channel, selected, onSelect }: PayChannelRowProp
   return (
     <ListCell
       showBottomBorder
+      borderColor={defaultThemeTokens.dividerColor}
       onTap={onSelect}
       titleView={
         <span className={styles.channelTitle}>
