@@ -8,10 +8,7 @@ import { dismissGameSheet } from './gameSheetSlot';
 /** The result card of an ended match: its rank, score and reward. */
 export function ContestResultDialog() {
   return (
-    <div
-      className={styles.dialog}
-      style={{ backgroundImage: `url("${gameAssets.result_bg}")` }}
-    >
+    <div className={styles.dialog} style={{ backgroundImage: `url("${gameAssets.result_bg}")` }}>
       <span className={styles.title} style={whiteTextStyle(buildTextStyle12())}>
         {contestSample.matchTitle}
       </span>
