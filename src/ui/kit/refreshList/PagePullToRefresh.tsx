@@ -3,10 +3,7 @@ import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { IndicatorOutcome } from '@/core/state/RefreshIndicatorController';
 import { refreshIndicatorDefaults } from '../refreshIndicatorDefaults';
-import { RefreshHeaderIndicator } from './RefreshHeaderIndicator';
-
-/** The height the header keeps while a refresh runs and while its outcome shows. */
-const headerRestHeight = 50;
+import { headerRestHeight, RefreshHeaderIndicator } from './RefreshHeaderIndicator';
 
 export interface PagePullToRefreshProps {
   /** Reloads the page; a rejection shows the failed picture. */
