@@ -1,9 +1,8 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
-import { RouterProvider } from 'react-router';
 import { releaseFirstFrame } from '../platform/systemChrome';
 import type { AppRouter } from './createAppRouter';
 
-export const firstFrameHoldMs = 1000;
+const firstFrameHoldMs = 1000;
 
 // The overlay host and its store load beside the first page rather than in the first screen's
 // script: an overlay asked for before the host is there waits in the store and shows when it is.
@@ -15,7 +14,7 @@ const OverlayHost = lazy(() =>
  * The root view: the page stack and the overlay host above it. The first frame shows 1 s after
  * this first renders.
  */
-export function RootApp({ appRouter }: { appRouter: AppRouter }) {
+export function RootApp({ appRouter: { View } }: { appRouter: AppRouter }) {
   const released = useRef(false);
   useEffect(() => {
     if (released.current) return undefined;
@@ -27,7 +26,7 @@ export function RootApp({ appRouter }: { appRouter: AppRouter }) {
   }, []);
   return (
     <>
-      <RouterProvider router={appRouter.router} />
+      <View />
       <Suspense fallback={null}>
         <OverlayHost />
       </Suspense>

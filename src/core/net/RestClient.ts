@@ -43,7 +43,7 @@ function pictureTypeOf(content: Blob, name: string): string {
 }
 
 /** The text after the last "/" of a path. */
-export function lastPathSegment(path: string): string {
+function lastPathSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 

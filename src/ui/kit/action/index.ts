@@ -4,7 +4,5 @@ export {
   serverMessage,
   standardToastText,
   unconfirmedToastText,
-  type ActionOutcome,
-  type ActionRoad,
 } from './runAction';
 export { watchActionOverlay, type ActionOverlayWatch } from './watchActionOverlay';

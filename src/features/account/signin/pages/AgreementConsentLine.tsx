@@ -1,4 +1,4 @@
-import { openPrivacyPolicy, openServiceAgreement } from '@/features/account/protocol/state/agreementPages';
+import { openPrivacyPolicy, openServiceAgreement } from '@/features/account/protocol';
 import styles from './AgreementConsentLine.module.css';
 
 export interface AgreementConsentLineProps {

@@ -8,7 +8,7 @@ import { UpdateDialog } from '../pages/UpdateDialog';
 import type { UpdateVersionNotifier } from './UpdateVersionNotifier';
 import { roleColors } from '@/ui/kit/theme';
 
-export const updateDialogTag = 'RQUpdateDialog';
+const updateDialogTag = 'RQUpdateDialog';
 
 /** The open update dialog's close operation; at most one dialog is open. */
 let dismissOperation: OverlayCloser | undefined;

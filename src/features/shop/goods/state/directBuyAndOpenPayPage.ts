@@ -4,7 +4,7 @@ import { OrderApi } from '@/core/net/OrderApi';
 import type { ShopApi } from '@/core/net/ShopApi';
 import { AppLogger } from '@/core/state';
 import { actionOverlay, serverMessage } from '@/ui/kit/action';
-import { OrdersMadeMeanwhile } from '../../state/ordersMadeMeanwhile';
+import { OrdersMadeMeanwhile } from '../../pay';
 
 const failedText = '创建订单失败';
 

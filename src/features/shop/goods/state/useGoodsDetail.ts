@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Goods } from '@/core/models';
 import { openRushingPage } from '@/core/navigation';
 import { actionOverlay } from '@/ui/kit/action';
-import { goodsPProvider } from '../../state/goodsPProvider';
+import { goodsPProvider } from '../../home';
 import { directBuyAndOpenPayPage } from './directBuyAndOpenPayPage';
 import { decreasedQuantity, increasedQuantity, isGoodsBuyable } from './goodsDetailValues';
 import { loadGoodsDetail } from './loadGoodsDetail';

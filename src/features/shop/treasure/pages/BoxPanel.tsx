@@ -1,4 +1,4 @@
-import { showRushPolicyDialog } from '@/features/shop/rush/purchaseRules';
+import { showRushPolicyDialog } from '@/features/shop/rush';
 import { TreasureBoxPicture } from '@/features/shop/cards';
 import { FrostedPanel } from '@/ui/kit/frosted';
 import { PressableBox } from '@/ui/kit/PressableBox';

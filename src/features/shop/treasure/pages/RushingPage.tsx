@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LoadStatus } from '@/core/state';
-import { showRushPolicyOncePerDay } from '@/features/shop/rush/purchaseRules';
+import { showRushPolicyOncePerDay } from '@/features/shop/rush';
 import { homeAssets } from '@/ui/assets/home/homeAssets';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { PageStateView } from '@/ui/kit/PageStateView';

@@ -16,7 +16,7 @@ import { ShopApi } from '@/core/net/ShopApi';
 import { WalletApi } from '@/core/net/WalletApi';
 import { AppLogger, LoadState, LoadStatus } from '@/core/state';
 import { actionOverlay, runAction, serverMessage } from '@/ui/kit/action';
-import { OrdersMadeMeanwhile } from '../../state/ordersMadeMeanwhile';
+import { OrdersMadeMeanwhile } from '../../pay';
 import { boxPurchaseStep, hasStoredLiquorLeft, withTreasureBoxFlags } from './treasureBoxRules';
 import { copyTreasureBoxState, defaultTreasureBoxState, type TreasureBoxState } from './TreasureBoxState';
 

@@ -1,0 +1,1 @@
+export { OrdersMadeMeanwhile } from './state/ordersMadeMeanwhile';
