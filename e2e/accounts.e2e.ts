@@ -117,6 +117,10 @@ test('an unbound account hands out a code that another account binds with', asyn
   await typeCode(alone, developmentCode);
   await expect(alone).toHaveURL(/\/UserUnBindCodePageRoute\?code=\d{6}$/);
   const dynamicCode = new URL(alone.url()).searchParams.get('code') ?? '';
+  // The button is centred at its full 350.
+  const copyButton = await alone.getByRole('button', { name: '复制安全码' }).first().boundingBox();
+  expect(copyButton!.width).toBeCloseTo(350, 0);
+  expect(copyButton!.x + copyButton!.width / 2).toBeCloseTo(375 / 2, 0);
   await alone.getByText('复制安全码').click();
   await expect(alone.getByText('已复制')).toBeVisible();
   expect(await alone.evaluate(() => navigator.clipboard.readText())).toBe(dynamicCode);

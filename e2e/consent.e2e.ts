@@ -56,6 +56,19 @@ test('"不同意并退出" closes the app; the next start asks again', async ({ 
   await expectConsentView(page);
 });
 
+test('in a browser, "不同意并退出" says the app has ended and the consent card is one tap away', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  await page.getByRole('button', { name: '不同意' }).tap();
+  await page.getByRole('button', { name: '不同意并退出' }).tap();
+  const closed = page.getByRole('main', { name: '已退出' });
+  await expect(closed.getByText('浏览器中的页面无法自行关闭，您可以直接关闭此页面。')).toBeVisible();
+  await snap(page, 'consent-exited');
+  await closed.getByRole('button', { name: '重新查看协议' }).tap();
+  await expectConsentView(page);
+});
+
 test('"同意并继续" opens home, and a reload starts past the consent', async ({ page }) => {
   await openApp(page, '/');
   await page.getByRole('button', { name: '同意并继续' }).tap();

@@ -3,6 +3,7 @@ import { snap } from './support/app';
 import { acceptAgreement, signInAs } from './support/signIn';
 import { recordedRequests } from './support/standIn';
 import { settledSnap } from './support/waits';
+import { wordsBrokenInside } from './support/layout';
 import { shown } from './support/shown';
 
 const switchesPath = '/ktv/system/app/module/invalid';
@@ -128,6 +129,26 @@ for (const hideBoxBuy of [true, null]) {
     await expect(page).toHaveURL(/\/UserBearPageRoute$/);
   });
 }
+
+test('goods names wrap only between words', async ({ page }) => {
+  await acceptAgreement(page);
+  await expect(tiles(page)).toHaveCount(10);
+  expect(await wordsBrokenInside(tiles(page))).toEqual([]);
+});
+
+test('the mine head starts with the avatar at the left edge of its row', async ({ page }) => {
+  await signInAs(page);
+  await shown(page.getByRole('tab', { name: '我的' })).click();
+  const id = shown(page.getByText(/^ID：/));
+  await expect(id).toBeVisible();
+  const avatar = await shown(page.locator('img[alt=""]').filter({ visible: true }))
+    .first()
+    .boundingBox();
+  const name = await id.boundingBox();
+  // 12 from the screen edge, the text right after the 90-wide avatar and its gap.
+  expect(avatar?.x).toBeCloseTo(12, 0);
+  expect(name!.x).toBeLessThan(12 + 90 + 24);
+});
 
 test('"我的" and "首页" switch at once, swap their icons and keep the offset', async ({ page }) => {
   await acceptAgreement(page);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, snap } from './support/app';
 import { signInAs } from './support/signIn';
 import { recordedRequests } from './support/standIn';
+import { lineCounts, wordsBrokenInside } from './support/layout';
 import { shown } from './support/shown';
 import { watchCall, settledSnap, staysVisibleUntil } from './support/waits';
 
@@ -49,6 +50,18 @@ async function openPicker(page: Page): Promise<string> {
   await expect(page).toHaveURL(/\/AddressRoomBoxPageRoute$/);
   return code;
 }
+
+test('the room picker shows every room name whole, on one line', async ({ page }) => {
+  await openPicker(page);
+  await shown(page, '星光KTV（人民广场店）').first().click();
+  const rooms = shown(page.getByRole('option'));
+  await expect(rooms).toHaveCount(14);
+  expect(new Set(await lineCounts(rooms))).toEqual(new Set([1]));
+  expect(await wordsBrokenInside(rooms)).toEqual([]);
+  const confirm = await shown(page, '确定').boundingBox();
+  expect(confirm!.x + confirm!.width).toBeLessThanOrEqual(375 - 16 + 0.5);
+  await settledSnap(page, 'orders-room-names');
+});
 
 /** In the picker: the first venue's dialog, its first room, then "确定". */
 async function confirmFirstRoom(page: Page, beforeConfirm?: () => Promise<void>): Promise<void> {

@@ -146,7 +146,7 @@ test('paying a bill with two bottles and a receipt', async ({ page }) => {
   await expect(tile).toBeVisible();
   expect(workers.filter((url) => url.includes('pictureWorker'))).toHaveLength(1);
   expect(await page.evaluate(() => (window as unknown as Watched).appendedFiles)).toEqual([
-    { field: 'file', name: expect.stringMatching(/^\d+\.jpg$/) as unknown, type: '' },
+    { field: 'file', name: expect.stringMatching(/^\d+\.jpg$/) as unknown, type: 'image/jpeg' },
   ]);
   await settledSnap(page, 'bill-3-receipt');
   await shown(page, '提交').click();

@@ -19,6 +19,7 @@ vi.mock('./platform/systemChrome', () => ({
   allowPortraitUpOnly: record('portrait up'),
   showOnlyStatusBar: record('status bar only'),
   applySystemOverlayStyle: record('overlay style'),
+  keepTextZoomAtFull: record('text zoom'),
   releaseFirstFrame: record('release first frame'),
 }));
 vi.mock('./ui/kit/refreshIndicatorDefaults', () => ({
@@ -60,13 +61,14 @@ describe('appMain', () => {
       'portrait up',
       'status bar only',
       'overlay style',
+      'text zoom',
       'refresh defaults',
       'open boxes',
     ]);
 
     steps.openCaches();
     await vi.waitFor(() => expect(steps.log).toContain('after the first frame'));
-    expect(steps.log.slice(7)).toEqual([
+    expect(steps.log.slice(8)).toEqual([
       'routes notifier',
       'theme, language, title',
       'router',

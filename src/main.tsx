@@ -18,6 +18,7 @@ import {
   allowPortraitUpOnly,
   applySystemOverlayStyle,
   holdFirstFrame,
+  keepTextZoomAtFull,
   showOnlyStatusBar,
 } from './platform/systemChrome';
 import {
@@ -41,6 +42,7 @@ async function appMain(): Promise<void> {
   allowPortraitUpOnly();
   showOnlyStatusBar();
   applySystemOverlayStyle();
+  keepTextZoomAtFull();
   setRefreshIndicatorDefaults({ header: compactRefreshIndicatorStyle, footer: tallRefreshIndicatorStyle });
   // The consent page is the first page of a fresh install, and small: its chunk comes while the
   // boxes open rather than after the gates have read them.

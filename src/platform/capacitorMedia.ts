@@ -37,8 +37,11 @@ export const capacitorMedia: MediaPlatform = {
   // On Android the "photos" permission is external storage up to API level 32 and the
   // photo library above it.
   requestPictureAccess: async () => (await Camera.requestPermissions({ permissions: ['photos'] })).photos,
-  // No plugin of ours opens the app's system settings page yet; the refusal toast stands alone.
-  openAppSettings: () => Promise.resolve(),
+  // The app's own page in the system settings, where a refused permission can be granted.
+  openAppSettings: async () => {
+    const { NativeSettings, AndroidSettings } = await import('capacitor-native-settings');
+    await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+  },
   pickFromGallery,
   temporaryPicturePath: async () => {
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });

@@ -36,12 +36,24 @@ export function showOnlyStatusBar(): void {
   onDevice(async () => (await import('@capacitor/status-bar')).StatusBar.show());
 }
 
-/** Dark status-bar icons on the light status bar; the navigation bar is black. */
+/** Dark status-bar icons on the light status bar; the navigation bar black with light icons. */
 export function applySystemOverlayStyle(): void {
   onDevice(async () => {
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setStyle({ style: Style.Light });
   });
+  onDevice(async () => {
+    const { NavigationBar, NavigationBarColor } = await import('@capgo/capacitor-navigation-bar');
+    await NavigationBar.setNavigationBarColor({ color: NavigationBarColor.BLACK, darkButtons: false });
+  });
+}
+
+/**
+ * Keeps the web view's text at 100 % whatever font size the system is set to: the layout is
+ * scaled to the screen width already, and a second, system-driven zoom would break its lines.
+ */
+export function keepTextZoomAtFull(): void {
+  onDevice(async () => (await import('@capacitor/text-zoom')).TextZoom.set({ value: 1 }));
 }
 
 /** The colour of the status-bar icons: dark ones on light pages, light ones on dark pages. */

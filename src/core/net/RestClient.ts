@@ -23,6 +23,25 @@ export interface UploadFile {
   content: Blob;
 }
 
+const pictureTypesByExtension: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+};
+
+/**
+ * The picture type an upload part declares: the content's own, else the one its name says.
+ * Every picture the app uploads was compressed to a JPEG, so that is the last resort.
+ */
+function pictureTypeOf(content: Blob, name: string): string {
+  if (content.type.startsWith('image/')) return content.type;
+  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  return pictureTypesByExtension[extension] ?? 'image/jpeg';
+}
+
 /** The text after the last "/" of a path. */
 function lastPathSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -79,8 +98,8 @@ export abstract class RestClient {
 
   protected postFile<T>(path: string, file: UploadFile, answer: TypeDescriptor<T>): Promise<ApiResponse<T>> {
     const form = new FormData();
-    // Re-wrapped without a type: the part carries no content type of the app's choosing.
-    form.append('file', new Blob([file.content]), lastPathSegment(file.path));
+    const name = lastPathSegment(file.path);
+    form.append('file', new Blob([file.content], { type: pictureTypeOf(file.content, name) }), name);
     return this.call({
       method: 'POST',
       path,

@@ -516,6 +516,16 @@ describe('the endpoint catalogue on the wire', () => {
     expect(parts[0]).toContain('Content-Disposition: form-data; name="file"; filename="a1.jpg"');
     expect(parts[0]).toContain('jpeg-bytes');
   });
+
+  it.each([
+    ['a typed picture keeps its type', 'a1.jpg', 'image/png', 'image/png'],
+    ['an untyped one takes its name', 'a1.PNG', '', 'image/png'],
+    ['an untyped one of no known name is the JPEG it was compressed to', 'a1', '', 'image/jpeg'],
+    ['a part never declares a type that is not a picture', 'a1.jpg', 'text/plain', 'image/jpeg'],
+  ])('the upload part declares a picture type: %s', async (_label, name, type, declared) => {
+    await apis.common.uploadImage({ path: `/cache/${name}`, content: new Blob(['bytes'], { type }) });
+    expect(server.requests[0]!.body.toString('latin1')).toContain(`Content-Type: ${declared}\r\n`);
+  });
 });
 
 describe('answers', () => {

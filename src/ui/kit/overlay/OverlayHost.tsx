@@ -28,7 +28,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       <div className={[styles.contentSlot, styles[entry.alignment]].join(' ')}>
         {entry.transition(
           entry.animation,
-          <div className={styles.content} role="dialog" aria-modal="true">
+          <div className={styles.content} role="dialog" aria-modal="true" aria-label={entry.label}>
             {entry.content}
           </div>,
         )}

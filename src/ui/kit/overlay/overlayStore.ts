@@ -23,6 +23,7 @@ export interface OverlayEntry {
   barrierColor: number;
   closeOnBarrierTap: boolean;
   alignment: OverlayAlignment;
+  label?: string;
   transition: OverlayTransition;
   barrierTransition: OverlayTransition;
   animation: OverlayAnimation;
@@ -83,6 +84,7 @@ export function showOverlay(options: OverlayOptions): OverlayCloser {
     barrierColor: options.barrierColor ?? defaultBarrierColor,
     closeOnBarrierTap: options.closeOnBarrierTap ?? true,
     alignment: options.alignment ?? 'center',
+    label: options.label,
     transition: options.transition ?? zoomInDialogTransition,
     barrierTransition: options.barrierTransition ?? fadeDialogTransition,
     animation: { phase: 'entering', durationMs },

@@ -44,4 +44,6 @@ export interface OverlayOptions {
   onClose?: () => void;
   /** "center" unless given. */
   alignment?: OverlayAlignment;
+  /** The dialog's accessible name, when its content has no heading to give it one. */
+  label?: string;
 }

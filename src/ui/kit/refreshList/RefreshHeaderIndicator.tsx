@@ -5,6 +5,9 @@ import type { RefreshIndicatorStyle } from '../refreshIndicatorDefaults';
 import { SvgIcon } from '../SvgIcon';
 import styles from './RefreshList.module.css';
 
+/** The height the header keeps while a refresh runs and while its outcome shows. */
+export const headerRestHeight = 50;
+
 /** The header's pull state, as antd-mobile reports it. */
 export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 

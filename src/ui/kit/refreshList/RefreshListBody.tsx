@@ -16,12 +16,9 @@ import type { IndicatorOutcome } from '@/core/state/RefreshIndicatorController';
 import type { RefreshListController } from '@/core/state/RefreshListController';
 import { refreshIndicatorDefaults } from '../refreshIndicatorDefaults';
 import { RefreshFooterIndicator } from './RefreshFooterIndicator';
-import { RefreshHeaderIndicator } from './RefreshHeaderIndicator';
+import { headerRestHeight, RefreshHeaderIndicator } from './RefreshHeaderIndicator';
 import styles from './RefreshList.module.css';
 import { WindowedRows } from './WindowedRows';
-
-/** The height the header keeps while a refresh runs and while its outcome shows. */
-const headerRestHeight = 50;
 
 export interface RefreshListBodyProps<T> {
   controller: RefreshListController<T>;

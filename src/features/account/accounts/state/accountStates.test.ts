@@ -45,9 +45,16 @@ describe('the texts of the account and customer rows', () => {
     [{ createdTime: '2024-03-05 08:09:10' }, '2024/03/05'],
     [{ modifiedTime: '2024-12-31 23:59:59' }, '2024/12/31'],
     [{ createdTime: '2024-03-05 08:09:10', modifiedTime: '2025-01-01 00:00:00' }, '2024/03/05'],
-    // A loose parser would take these: a day that does not exist, and a date without a time.
+    [{ createdTime: '2024-03-05' }, '2024/03/05'],
+    [{ createdTime: '2024-03-05T08:09:10' }, '2024/03/05'],
+    [{ createdTime: '2024-03-05T08:09:10.123' }, '2024/03/05'],
+    // Noon in UTC is the same day in every zone the app runs in.
+    [{ createdTime: '2024-03-05T12:00:00Z' }, '2024/03/05'],
+    // A loose parser would take these: days that do not exist, in each form.
     [{ createdTime: '2024-02-30 10:00:00' }, ''],
-    [{ createdTime: '2024-03-05' }, ''],
+    [{ createdTime: '2024-02-30' }, ''],
+    [{ createdTime: '2024-02-30T10:00:00Z' }, ''],
+    [{ createdTime: '2024-03-05 8:09' }, ''],
     [{ createdTime: 'yesterday' }, ''],
     [{}, ''],
   ])('dates of %j show as %j', (fields, text) => {

@@ -38,6 +38,7 @@ export function LoginGateView() {
           </>
         )}
       </div>
+      <div className={styles.gateGap} />
     </PressableBox>
   );
 }

@@ -1,5 +1,4 @@
 import '@/ui/kit/antdBase';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback } from 'react';
 import { buildLocation, navigator, RoutePaths, type RoutePath } from '@/core/navigation';
 import { totalStoredValue, useServeLiquorState } from '@/features/wallet';
@@ -9,6 +8,7 @@ import { moneyText } from '@/ui/kit/format';
 import { FrostedPanel } from '@/ui/kit/frosted';
 import { ListCell } from '@/ui/kit/ListCell';
 import { PageStateView } from '@/ui/kit/PageStateView';
+import { PagePullToRefresh } from '@/ui/kit/refreshList/PagePullToRefresh';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
 import { usePageStatusBarIcons } from '@/ui/kit/usePageStatusBarIcons';
@@ -144,9 +144,9 @@ export function MinePage({ shown = true }: { shown?: boolean }) {
       <PageStateView
         loader={loader}
         contentBuilder={() => (
-          <PullToRefresh onRefresh={() => loader().then(() => undefined)}>
+          <PagePullToRefresh onRefresh={loader}>
             <MineContent />
-          </PullToRefresh>
+          </PagePullToRefresh>
         )}
       />
     </div>

@@ -7,12 +7,7 @@ import styles from './ContestResultDialog.module.css';
 /** The result card of an ended match: its rank, score and reward. */
 export function ContestResultDialog({ close }: { close: () => void }) {
   return (
-    <div
-      className={styles.dialog}
-      role="dialog"
-      aria-label="比赛结果"
-      style={{ backgroundImage: `url("${gameAssets.result_bg}")` }}
-    >
+    <div className={styles.dialog} style={{ backgroundImage: `url("${gameAssets.result_bg}")` }}>
       <span className={styles.title} style={whiteTextStyle(buildTextStyle12())}>
         {contestSample.matchTitle}
       </span>

@@ -62,6 +62,8 @@ describe('GameFingerGuessPage', () => {
 
     await userEvent.click(badge(5));
     expect(testbed.navigations).toEqual([]);
+    // One dialog role, the overlay's own, named after the card.
+    expect(screen.getAllByRole('dialog')).toEqual([resultDialog()]);
     expect(within(resultDialog()!).getByText('650分')).toBeTruthy();
     expect(within(resultDialog()!).getByText('0瓶')).toBeTruthy();
 

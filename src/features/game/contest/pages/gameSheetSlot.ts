@@ -5,7 +5,12 @@ import { createOverlaySlot, dialogPreset, zoomOutDialogTransition } from '@/ui/k
  * nor a tap beside one closes it: only its own control or the next contest dialog does.
  */
 export const gameSheetSlot = createOverlaySlot(
-  dialogPreset({ transition: zoomOutDialogTransition, backBehaviour: 'ignore', closeOnBarrierTap: false }),
+  dialogPreset({
+    transition: zoomOutDialogTransition,
+    backBehaviour: 'ignore',
+    closeOnBarrierTap: false,
+    label: '比赛结果',
+  }),
 );
 
 /** Closes the contest dialog now shown, if any; a close that fails is ignored. */

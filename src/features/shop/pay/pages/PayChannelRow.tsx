@@ -1,6 +1,6 @@
 import type { PayChannel } from '@/core/models';
 import { ListCell } from '@/ui/kit/ListCell';
-import { buildTextStyle15 } from '@/ui/kit/theme';
+import { buildTextStyle15, defaultThemeTokens } from '@/ui/kit/theme';
 import { FadeInImage } from '@/ui/kit/theme/FadeInImage';
 import styles from './PayPage.module.css';
 import selectIcon from './select.svg';
@@ -17,6 +17,7 @@ export function PayChannelRow({ channel, selected, onSelect }: PayChannelRowProp
   return (
     <ListCell
       showBottomBorder
+      borderColor={defaultThemeTokens.dividerColor}
       onTap={onSelect}
       titleView={
         <span className={styles.channelTitle}>

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
 import { actionOverlay } from '@/ui/kit/action';
 import { emptySelection, sumLiquorValue, withAllStored, withLine } from '../state/serveLiquorSelection';
-import { totalStoredValue, useServeLiquorState } from '../../storedLiquor';
+import { requestWalletRefresh, totalStoredValue, useServeLiquorState } from '../../storedLiquor';
 import { LiquorDeductionSection } from './LiquorDeductionSection';
 import { BillPageFrame } from './BillPageFrame';
 import { ServeLiquorItemRow } from './ServeLiquorItemRow';
@@ -13,6 +13,14 @@ export function UserBearOrderPage() {
   const storedValue = useServeLiquorState(totalStoredValue);
   const [selection, setSelection] = useState(emptySelection);
   const chosenValue = sumLiquorValue(selection.values());
+  // Opened by a reload or a link, the page is the first to need the wallet; coming from the
+  // stored-liquor page it gets the newest amounts too.
+  const walletAsked = useRef(false);
+  useEffect(() => {
+    if (walletAsked.current) return;
+    walletAsked.current = true;
+    requestWalletRefresh();
+  }, []);
 
   const next = () => {
     if (chosenValue / 100 <= 0) {

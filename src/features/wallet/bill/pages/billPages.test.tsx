@@ -1,6 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServeLiquorLine, WalletItem } from '@/core/models';
+import { ServeLiquorLine, WalletItem, type JsonObject } from '@/core/models';
+import { OrderApi } from '@/core/net/OrderApi';
+import { WalletApi } from '@/core/net/WalletApi';
+import { envelope } from '@/core/net/testing/scriptedApiClient';
 import { RoutePaths } from '@/core/navigation';
 import { ServeLiquorNotifier, copyServeLiquorState, userBearPProvider } from '../../storedLiquor';
 import { setUpWalletTestbed, type WalletTestbed } from '../../testing/walletTestbed';
@@ -12,12 +15,19 @@ const items = [
   WalletItem.create({ money: 'B', name: '雪花勇闯', amount: 3, price: 1000, value: 3000 }),
   WalletItem.create({ name: '无编码酒', amount: 5, price: 100, value: 500 }),
 ];
+const walletJson: JsonObject[] = items.map((item) => WalletItem.toJson(item) as JsonObject);
 
 let testbed: WalletTestbed;
 
 beforeEach(() => {
   testbed = setUpWalletTestbed();
-  const notifier = new ServeLiquorNotifier();
+  testbed.client
+    .answer('/ktv/order/daily', envelope({ data: { dailyCount: 0, dailyRemain: 10 } }))
+    .answer('/ktv/wallet/mine/list', envelope({ data: walletJson }));
+  const notifier = new ServeLiquorNotifier({
+    walletApi: new WalletApi(testbed.client),
+    orderApi: new OrderApi(testbed.client),
+  });
   notifier.store.setState(copyServeLiquorState(notifier.state, { walletItems: items }), true);
   userBearPProvider.resetForTest(notifier);
 });
@@ -39,6 +49,22 @@ const sentLines = () =>
   (testbed.pushExtras.at(-1) as ServeLiquorLine[]).map((line) => ServeLiquorLine.toJson(line));
 
 describe('choosing the liquor for a bill', () => {
+  it('opened by itself, loads the wallet and shows its rows and value', async () => {
+    userBearPProvider.resetForTest(
+      new ServeLiquorNotifier({
+        walletApi: new WalletApi(testbed.client),
+        orderApi: new OrderApi(testbed.client),
+      }),
+    );
+    testbed.show(<UserBearOrderPage />);
+    expect(await screen.findByText('当前存酒价值可抵扣63.0元')).toBeTruthy();
+    expect(screen.getAllByRole('article').map((article) => article.getAttribute('aria-label'))).toEqual([
+      '青岛纯生',
+      '雪花勇闯',
+      '无编码酒',
+    ]);
+  });
+
   it('shows what the wallet can deduct in its short form, and asks for a choice first', () => {
     testbed.show(<UserBearOrderPage />);
     expect(screen.getByText('当前存酒价值可抵扣63.0元')).toBeTruthy();

@@ -34,7 +34,13 @@ export function RoomBindingSheet({ order, notifier, close }: RoomBindingSheetPro
       </PressableBox>
       <div className={styles.flexGap} />
       <div className={styles.confirm}>
-        <GradientPillButton text="确定" gradient="pink" largeText className={styles.confirm} onTap={close} />
+        <GradientPillButton
+          text="确定"
+          gradient="pink"
+          largeText
+          className={styles.confirmButton}
+          onTap={close}
+        />
       </div>
     </BottomSheetPanel>
   );

@@ -3,6 +3,7 @@ import type { BillRecord } from '@/core/models';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { ListCell } from '@/ui/kit/ListCell';
 import { RefreshListView } from '@/ui/kit/RefreshListView';
+import { defaultThemeTokens } from '@/ui/kit/theme';
 import { billItems, billItemText, billTitle } from '../state/billTexts';
 import { userBearPProvider } from '../../storedLiquor';
 import styles from './OrderListPage.module.css';
@@ -13,6 +14,9 @@ function BillRow({ bill }: { bill: BillRecord }) {
     <ListCell
       height={120}
       showBottomBorder
+      borderColor={defaultThemeTokens.dividerColor}
+      // The rows stand on the page's grey ground.
+      backgroundColor={defaultThemeTokens.pageBackgroundColor}
       trailingText={bill.statusName ?? ''}
       titleView={
         <div className={styles.lines}>

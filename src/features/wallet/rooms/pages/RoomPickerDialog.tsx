@@ -50,7 +50,7 @@ export function RoomPickerDialog({ venue, onRoom, close }: RoomPickerDialogProps
           text="确定"
           gradient="pink"
           largeText
-          className={styles.confirm}
+          className={styles.confirmButton}
           onTap={confirm}
         />
       </div>

@@ -1,7 +1,7 @@
 import '@/ui/kit/antdBase';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback } from 'react';
 import { PageStateView } from '@/ui/kit/PageStateView';
+import { PagePullToRefresh } from '@/ui/kit/refreshList/PagePullToRefresh';
 import { usePageStatusBarIcons } from '@/ui/kit/usePageStatusBarIcons';
 import { useServeLiquorState, userBearPProvider } from '../state/userBearPProvider';
 import { StoredLiquorHeader } from './StoredLiquorHeader';
@@ -34,9 +34,9 @@ export function UserBearPage() {
       <PageStateView
         loader={loader}
         contentBuilder={() => (
-          <PullToRefresh onRefresh={() => loader().then(() => undefined)}>
+          <PagePullToRefresh onRefresh={loader}>
             <StoredLiquorList />
-          </PullToRefresh>
+          </PagePullToRefresh>
         )}
       />
     </div>
