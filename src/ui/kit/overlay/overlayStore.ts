@@ -4,6 +4,7 @@ import { addOverlayBackHandler, onRouteChange } from '@/core/navigation';
 import { AppLogger } from '@/core/state/AppLogger';
 import { fadeDialogTransition, zoomInDialogTransition } from './transitionWrappers';
 import type {
+  BackBehaviour,
   OverlayAlignment,
   OverlayAnimation,
   OverlayCloser,
@@ -27,6 +28,10 @@ export interface OverlayEntry {
   barrierTransition: OverlayTransition;
   animation: OverlayAnimation;
   close: OverlayCloser;
+  backBehaviour: BackBehaviour;
+  title?: string;
+  /** What had focus when the overlay opened; it gets it back when the overlay closes. */
+  opener: Element | null;
 }
 
 interface OverlayStoreState {
@@ -87,6 +92,9 @@ export function showOverlay(options: OverlayOptions): OverlayCloser {
     barrierTransition: options.barrierTransition ?? fadeDialogTransition,
     animation: { phase: 'entering', durationMs },
     close,
+    backBehaviour,
+    title: options.title,
+    opener: typeof document === 'undefined' ? null : document.activeElement,
   };
   overlayStore.setState((state) => ({ entries: [...state.entries, entry] }));
 
