@@ -26,7 +26,8 @@ export function holdTab(root: HTMLElement, backwards: boolean): boolean {
   const first = tabbables[0]!;
   const last = tabbables[tabbables.length - 1]!;
   const inside = active instanceof HTMLElement && root.contains(active);
-  if (!inside || (backwards && (active === first || active === root))) {
+  const fromEdge = backwards ? active === first || active === root : active === root;
+  if (!inside || fromEdge) {
     (backwards ? last : first).focus();
     return true;
   }
