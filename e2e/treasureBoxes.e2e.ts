@@ -70,7 +70,7 @@ test('from the home card to a brand: the rules show once a day, and whenever the
   await shown(page.getByRole('button', { name: '试试手气' })).click();
   await expect(page).toHaveURL(/\/RushHomePageRoute$/);
   await shown(page.getByRole('listbox', { name: '品牌' }))
-    .getByRole('button')
+    .getByRole('option')
     .nth(1)
     .click();
   await shown(page, '开始开宝箱').click();

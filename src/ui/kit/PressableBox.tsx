@@ -34,10 +34,12 @@ export interface PressableBoxProps {
   'aria-label'?: string;
   /**
    * What a reader calls the box; "button" when it has a tap. A choice among several is a
-   * "radio" (with `aria-checked`) or a "link" for a text that opens a page.
+   * "radio" (with `aria-checked`) or an "option" (with `aria-selected`), a text that opens a
+   * page a "link".
    */
   role?: AriaRole;
   'aria-checked'?: boolean;
+  'aria-selected'?: boolean;
   'aria-pressed'?: boolean;
   'aria-current'?: AriaAttributes['aria-current'];
   /** Leaves the box out of the Tab order (a radio group lets only its chosen one in). */
@@ -81,6 +83,7 @@ export function PressableBox({
   'aria-label': ariaLabel,
   role,
   'aria-checked': ariaChecked,
+  'aria-selected': ariaSelected,
   'aria-pressed': ariaPressed,
   'aria-current': ariaCurrent,
   tabIndex,
@@ -127,6 +130,7 @@ export function PressableBox({
       role={role ?? (tappable ? 'button' : undefined)}
       aria-label={ariaLabel}
       aria-checked={ariaChecked}
+      aria-selected={ariaSelected}
       aria-pressed={ariaPressed}
       aria-current={ariaCurrent}
       tabIndex={tappable ? (tabIndex ?? 0) : undefined}
