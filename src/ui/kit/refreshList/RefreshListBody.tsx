@@ -63,7 +63,11 @@ export function RefreshListBody<T>({
   const footerAlignment = footer.alignment === 'start' ? styles.footerStart : styles.footerCenter;
 
   return (
-    <div className={[embedded ? styles.embedded : styles.scroller, className].filter(Boolean).join(' ')}>
+    <div
+      className={[embedded ? styles.embedded : styles.scroller, className].filter(Boolean).join(' ')}
+      // Rows that show only text take no focus, so the keyboard scrolls the list from here.
+      tabIndex={embedded ? undefined : 0}
+    >
       <PullToRefresh
         onRefresh={onRefresh}
         threshold={header.triggerDistance}

@@ -42,7 +42,7 @@ export function SignInFrame({
   return (
     <div className={`${frame.page} ${styles.clip}`}>
       {withAppBar && <CommonAppBar backgroundColor={pageColor} />}
-      <main className={styles.body}>
+      <div className={styles.body}>
         <div className={styles.grow} />
         <SignInBrandHeader />
         <div className={styles.labelRow}>
@@ -55,7 +55,7 @@ export function SignInFrame({
         {caption !== undefined && <div className={styles.caption}>{caption}</div>}
         <div className={styles.grow} />
         {agreement !== undefined && <div className={styles.agreement}>{agreement}</div>}
-      </main>
+      </div>
     </div>
   );
 }
