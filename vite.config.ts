@@ -17,7 +17,13 @@ export default defineConfig({
       '@standin': fileURLToPath(new URL('./server', import.meta.url)),
     },
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+    // Every browser the app runs in knows modulepreload; the polyfill would only weigh on the entry.
+    modulePreload: { polyfill: false },
+  },
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(apiPrefixes.map((prefix) => [prefix, { target: standInOrigin }])),

@@ -54,7 +54,10 @@ ${frameWatcherSource}
 
 type TimedWindow = Window & { __mountedAt: number };
 
-/** From mounting the page to the second frame after its 1,000th row is in the document. */
+/**
+ * From mounting the page to the second frame after its 1,000 rows have come: the list shows
+ * its end caption, and the rows near the screen are mounted (a windowed list mounts no more).
+ */
 async function firstRenderMs(browser: Browser, harness: Harness, cpuSlowdown: number, noDeferral: boolean) {
   const bench = await openHarness(
     browser,
@@ -65,7 +68,7 @@ async function firstRenderMs(browser: Browser, harness: Harness, cpuSlowdown: nu
   );
   try {
     return await bench.page.evaluate(async () => {
-      while (document.querySelectorAll('[data-customer-row]').length < 1000) {
+      while (!document.body.textContent?.includes('没有更多了')) {
         await new Promise((resolve) => setTimeout(resolve, 5));
       }
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import type { Browser } from 'playwright-core';
 import { signInAs } from '../e2e/support/signIn';
 import { frameWatcherSource, type FrameFigures } from './frameWatcher';
-import { withServedApp } from './servedApp';
+import { withServedApp } from './support/servedApp';
 
 const boxesLocation = '/RushingPageRoute?id=5001&money-type=TSINGTAO';
 const slides = 12;

@@ -1,19 +1,16 @@
 // Compresses a 4000 × 3000 picture with the app's own compression routine in headless
-// Chromium, at full speed and at a 4× CPU slowdown, and reports the time it took, the size it
-// came out at, and the longest main-thread block while it ran. The harness is bundled in
-// memory with Vite's build API, as the refresh-list benchmark does.
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Chromium, at full speed and at a 4× CPU slowdown: the time it took, the size it came out at,
+// and the longest main-thread block while it ran (the worker path; the page-side compressor is
+// measured beside it where the worker is blocked).
 import { chromium, type Browser } from 'playwright-core';
-import { build, type Plugin, type Rolldown } from 'vite';
 import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import { bundleHarness, harnessPrelude, openHarness, type Harness } from './support/browserHarness';
+import { productionBuild } from './support/productionBuild';
 
-const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-const entryId = 'virtual:compress-bench';
-const resolvedEntryId = `\0${entryId}`;
 const runs = 3;
 
 const harnessSource = `
+${harnessPrelude}
 import { compressPicture } from '/src/platform/compressPicture';
 
 // A photo-like picture: a gradient with noise, so the encoder has real work to do.
@@ -42,45 +39,40 @@ window.__benchCompress = async () => {
     for (const entry of list.getEntries()) blocks.push(entry.duration);
   });
   observer.observe({ type: 'longtask' });
+  // The longest gap between frames while the compression runs: what a user sees stall.
+  let longestGap = 0;
+  let last = performance.now();
+  let running = true;
+  const frame = () => {
+    const now = performance.now();
+    longestGap = Math.max(longestGap, now - last);
+    last = now;
+    if (running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   const started = performance.now();
   const jpeg = await compressPicture(window.__benchBlob);
   const ms = performance.now() - started;
+  running = false;
   await new Promise((resolve) => setTimeout(resolve, 50));
   observer.disconnect();
   const bitmap = await createImageBitmap(jpeg);
-  return { ms, longestBlockMs: Math.max(0, ...blocks), width: bitmap.width, height: bitmap.height, bytes: jpeg.size };
-};
-`;
-
-function harnessEntry(): Plugin {
   return {
-    name: 'compress-bench-entry',
-    resolveId: (id) => (id === entryId ? resolvedEntryId : undefined),
-    load: (id) => (id === resolvedEntryId ? harnessSource : undefined),
+    ms,
+    longestBlockMs: Math.max(0, ...blocks),
+    longestFrameGapMs: longestGap,
+    width: bitmap.width,
+    height: bitmap.height,
+    bytes: jpeg.size,
   };
-}
-
-async function bundleHarness(): Promise<string> {
-  const output = (await build({
-    root: repoRoot,
-    configFile: false,
-    logLevel: 'error',
-    mode: 'production',
-    plugins: [harnessEntry()],
-    resolve: { alias: { '@': join(repoRoot, 'src') } },
-    build: {
-      write: false,
-      minify: true,
-      rolldownOptions: { input: entryId, output: { format: 'iife', inlineDynamicImports: true } },
-    },
-  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-  const files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
-  return files.flatMap((file) => (file.type === 'chunk' ? [file.code] : [])).join('\n');
-}
+};
+mountHarness(<p id="ready">ready</p>, {});
+`;
 
 interface CompressFigures {
   ms: number;
   longestBlockMs: number;
+  longestFrameGapMs: number;
   width: number;
   height: number;
   bytes: number;
@@ -88,20 +80,25 @@ interface CompressFigures {
 
 type BenchWindow = Window & { __benchPhoto: Promise<Blob>; __benchCompress: () => Promise<CompressFigures> };
 
-async function measure(browser: Browser, script: string, cpuSlowdown: number): Promise<CompressFigures[]> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await context.newPage();
-  await page.setContent('<!doctype html><html><body></body></html>');
-  await page.addScriptTag({ content: script });
-  await page.evaluate(() => (window as unknown as BenchWindow).__benchPhoto);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const figures: CompressFigures[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    figures.push(await page.evaluate(() => (window as unknown as BenchWindow).__benchCompress()));
+async function measure(
+  browser: Browser,
+  harness: Harness,
+  cpuSlowdown: number,
+  workerBlocked: boolean,
+): Promise<CompressFigures[]> {
+  const bench = await openHarness(browser, harness, 1, {}, '#ready');
+  try {
+    if (workerBlocked) await bench.page.route(/pictureWorker/, (route) => route.abort());
+    await bench.page.evaluate(() => (window as unknown as BenchWindow).__benchPhoto);
+    await bench.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const figures: CompressFigures[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      figures.push(await bench.page.evaluate(() => (window as unknown as BenchWindow).__benchCompress()));
+    }
+    return figures;
+  } finally {
+    await bench.close();
   }
-  await context.close();
-  return figures;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -109,18 +106,21 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 export default async function compressBench(): Promise<string[]> {
   const executablePath = findChromium();
   if (!executablePath) return ['skipped: no Chromium found (set CHROMIUM_PATH)'];
-  const script = await bundleHarness();
+  const harness = await productionBuild(() => bundleHarness('compress-bench', harnessSource));
   const browser = await chromium.launch({ executablePath, args: quietChromiumArgs });
   try {
     const lines: string[] = [];
-    for (const slowdown of [1, 4]) {
-      const figures = await measure(browser, script, slowdown);
-      const first = figures[0];
-      lines.push(
-        `4000×3000 → ${first?.width}×${first?.height} JPEG (${Math.round((first?.bytes ?? 0) / 1024)} KiB), ` +
-          `CPU ×${slowdown}: median ${median(figures.map((f) => f.ms)).toFixed(0)} ms, ` +
-          `longest main-thread block ${Math.max(...figures.map((f) => f.longestBlockMs)).toFixed(0)} ms (${runs} runs)`,
-      );
+    for (const workerBlocked of [false, true]) {
+      for (const slowdown of [1, 4]) {
+        const figures = await measure(browser, harness, slowdown, workerBlocked);
+        const first = figures[0];
+        lines.push(
+          `${workerBlocked ? 'page-side compressor' : 'worker'}, CPU ${slowdown}×: 4000×3000 → ${first?.width}×${first?.height} JPEG ` +
+            `(${Math.round((first?.bytes ?? 0) / 1024)} KiB), median ${median(figures.map((f) => f.ms)).toFixed(0)} ms, ` +
+            `UI-thread block: longest task ${Math.max(...figures.map((f) => f.longestBlockMs)).toFixed(0)} ms, ` +
+            `longest frame gap ${Math.max(...figures.map((f) => f.longestFrameGapMs)).toFixed(0)} ms (${runs} runs)`,
+        );
+      }
     }
     return lines;
   } finally {

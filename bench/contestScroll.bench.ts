@@ -3,7 +3,7 @@
 // the stand-in server in this process, so the page runs exactly as it ships.
 import type { Browser } from 'playwright-core';
 import { frameWatcherSource, type FrameFigures } from './frameWatcher';
-import { withServedApp } from './servedApp';
+import { withServedApp } from './support/servedApp';
 
 const contestLocation = '/GameFingerGuessPageRoute';
 

@@ -1,7 +1,7 @@
 // The first screen, side by side with a bare React + react-router + zustand page (bench/bare/)
 // built by the same Vite: the gzip size of what each index.html loads, and the time from the
 // start of navigation until the consent text is on screen, at full speed and with the CPU 4×
-// slower (median of 5 fresh starts each). Both builds are served from memory-cheap local
+// slower (median of 7 fresh starts each). Both builds are served from memory-cheap local
 // folders by a small static server; the app starts with empty storage, so it opens on consent.
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -13,11 +13,11 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, quietChromiumArgs } from '../scripts/chromium';
-import { productionBuild } from './productionBuild';
+import { productionBuild } from './support/productionBuild';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const consentMarker = '欢迎使用Velvio';
-const runs = 5;
+const runs = 7;
 const slowdowns = [1, 4];
 
 const contentTypes: Record<string, string> = {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { Browser, CDPSession } from 'playwright-core';
 import { signInAs } from '../e2e/support/signIn';
-import { withServedApp } from './servedApp';
+import { withServedApp } from './support/servedApp';
 
 const goodsTile = '[data-goods-id="5101"]';
 

@@ -27,3 +27,17 @@ test.describe('on a 414 × 896 phone', () => {
     await snap(page, 'error-page-414');
   });
 });
+
+test('a first page whose chunk fails to load offers to load it again, and does on a tap', async ({
+  page,
+}) => {
+  const chunk = /\/assets\/ProtocolPage-[^/]+\.js$/;
+  await page.route(chunk, (route) => route.abort());
+  await openApp(page, '/ProtocolPageRoute');
+  const reload = page.getByText('点击重新加载页面');
+  await expect(reload).toBeVisible();
+  await page.unroute(chunk);
+  await reload.click();
+  await expect(reload).toHaveCount(0);
+  await expect(page.getByText('出错了', { exact: true })).toHaveCount(0);
+});

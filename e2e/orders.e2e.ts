@@ -180,3 +180,53 @@ test('the tabs and the swiped lists follow each other', async ({ page }) => {
   await expect(shown(page, '没有更多了').first()).toBeInViewport();
   await settledSnap(page, 'orders-tabs-3-tapped-awaiting');
 });
+
+test('a long order list mounts the rows near the screen, pages to its end and keeps its place across a detail', async ({
+  page,
+}) => {
+  // One hundred orders in five full pages, then an empty one: the stand-in's own orders of the
+  // first page, renamed, so each row still opens a real detail. (The request is signed, so it
+  // goes on as it was asked.)
+  let base: Record<string, unknown>[] = [];
+  await page.route(/\/ktv\/order\/list\?/, async (route) => {
+    const index = Number(new URL(route.request().url()).searchParams.get('index'));
+    const answer = (await (await route.fetch()).json()) as {
+      data: { list?: Record<string, unknown>[] } | null;
+    };
+    if (index === 1) base = answer.data?.list ?? [];
+    const list =
+      index > 5 || base.length === 0
+        ? []
+        : Array.from({ length: 20 }, (_, at) => {
+            const n = (index - 1) * 20 + at + 1;
+            return { ...base[at % base.length], id: `long-${n}`, goodsName: `长单 ${n}` };
+          });
+    await route.fulfill({ json: { ...answer, data: { ...answer.data, list, page: index } } });
+  });
+  await openApp(page, '/PayOrderListPageRoute?index=0');
+  await expect(shown(page, '长单 1')).toBeInViewport();
+  const mountedRows = page.getByText(/^长单 \d+$/).and(page.locator(':not([inert] *)'));
+
+  await expect(async () => {
+    await scrollAt(page, 187, 500, 4000);
+    await expect(shown(page, '没有更多了').first()).toBeInViewport({ timeout: 1000 });
+  }).toPass();
+  await expect(shown(page, '长单 100')).toBeInViewport();
+  await waitForPage(page, '/ktv/order/list', '6');
+  expect(await mountedRows.count()).toBeLessThan(60);
+  await expect(mountedRows.getByText('长单 1', { exact: true })).toHaveCount(0);
+  await snap(page, 'orders-long-1-end');
+
+  await shown(page, '长单 99').click();
+  await expect(page).toHaveURL(/\/PayOrderDetailPageRoute\?code=/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/PayOrderListPageRoute/);
+  await expect(shown(page, '长单 99')).toBeInViewport();
+  await expect(shown(page, '没有更多了').first()).toBeInViewport();
+
+  await expect(async () => {
+    await scrollAt(page, 187, 500, -6000);
+    await expect(shown(page, '长单 1')).toBeInViewport({ timeout: 1000 });
+  }).toPass();
+  await snap(page, 'orders-long-2-back-at-top');
+});

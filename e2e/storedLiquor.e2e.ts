@@ -139,9 +139,12 @@ test('paying a bill with two bottles and a receipt', async ({ page }) => {
   await shown(page, '确认消费').click();
 
   await expect(page).toHaveURL(/\/UserBearOrder3PageRoute$/);
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   await chooseFile(page, { name: 'photo.png', mimeType: 'image/png', buffer: await bigPicture(page) });
   const tile = shown(page.getByRole('img', { name: '图片1' }));
   await expect(tile).toBeVisible();
+  expect(workers.filter((url) => url.includes('pictureWorker'))).toHaveLength(1);
   expect(await page.evaluate(() => (window as unknown as Watched).appendedFiles)).toEqual([
     { field: 'file', name: expect.stringMatching(/^\d+\.jpg$/) as unknown, type: '' },
   ]);
@@ -212,4 +215,23 @@ test('feedback with one picture arrives', async ({ page }) => {
   const body = sent?.body as { content: string; imgUrl: string };
   expect(body.content).toBe('  包厢的音响有杂音  ');
   expect(JSON.parse(body.imgUrl)).toHaveLength(1);
+});
+
+test('where the compression worker cannot start, the page compresses to the same size', async ({ page }) => {
+  await page.route(/pictureWorker/, (route) => route.abort());
+  const scripts: string[] = [];
+  page.on('request', (request) => scripts.push(request.url()));
+  await openApp(page, '/HomePageRoute');
+  await shown(page, '我的').click();
+  await shown(page, '帮助反馈').click();
+  await page.getByLabel('反馈内容').fill('相册里的照片');
+  await chooseFile(page, { name: 'photo.png', mimeType: 'image/png', buffer: await bigPicture(page) });
+  await expect(page.getByRole('img', { name: '图片1' }).locator('visible=true')).toBeVisible();
+  await shown(page, '提交').click();
+  await expect(shown(page, '感谢您的反馈')).toBeVisible();
+
+  const [sent] = await recordedRequests(page, '/ktv/feedback/add');
+  const [address] = JSON.parse((sent?.body as { imgUrl: string }).imgUrl) as string[];
+  expect(await pictureSize(page, address ?? '')).toEqual({ width: 1440, height: 1080 });
+  expect(scripts.filter((url) => /\/compressor-[^/]+\.js$/.test(url))).toHaveLength(1);
 });

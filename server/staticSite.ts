@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { Hono } from 'hono';
 import { appShellSecurityHeaders } from './appShellPolicy';
+import { mountWebHosting } from './webHosting';
 
 /**
  * Serves the built app from dist/ and answers every other GET that accepts HTML with
@@ -10,6 +11,7 @@ import { appShellSecurityHeaders } from './appShellPolicy';
  */
 export function mountStaticSite(app: Hono, distDir = resolve(process.cwd(), 'dist')): void {
   const indexPath = join(distDir, 'index.html');
+  mountWebHosting(app);
   // Only the app's own files pass here: the agreement and cashier pages are answered earlier
   // and stay frameable by the web view.
   app.use('/*', async (c, next) => {

@@ -2,7 +2,7 @@ import './app/root.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from './core/config/settings';
-import { dispatchBack } from './core/navigation';
+import { dispatchBack, RoutePaths } from './core/navigation';
 import { initPreferenceCaches } from './core/storage';
 import { applyRootTheme } from './app/applyRootTheme';
 import { createAppRouter } from './app/createAppRouter';
@@ -12,6 +12,7 @@ import { routesNotifierProvider, startRoutesNotifier } from './app/gates';
 import { appResolveLocation } from './app/routes/appRedirects';
 import { renderRoute } from './app/routes/RouteOutlet';
 import { initialRouteLocation } from './app/routes/initialRouteLocation';
+import { preloadPage } from './app/routes/preloadPage';
 import { listenToHardwareBack } from './platform/backButton';
 import {
   allowPortraitUpOnly,
@@ -41,6 +42,9 @@ async function appMain(): Promise<void> {
   showOnlyStatusBar();
   applySystemOverlayStyle();
   setRefreshIndicatorDefaults({ header: compactRefreshIndicatorStyle, footer: tallRefreshIndicatorStyle });
+  // The consent page is the first page of a fresh install, and small: its chunk comes while the
+  // boxes open rather than after the gates have read them.
+  preloadPage(RoutePaths.ProtocolPage);
   await initPreferenceCaches();
   // The gates' first build reads the stored consent and sign-in before anything is routed.
   await startRoutesNotifier();

@@ -96,7 +96,16 @@ export interface FrameFigures {
 export interface Harness {
   js: string;
   css: string;
+  /** Every other file the build emitted (worker scripts), by its path from the origin. */
+  files: Map<string, string | Uint8Array>;
 }
+
+/**
+ * Where a harness page is served from: an origin of its own, so workers load as in the app; a
+ * loopback one, as the app's settings allow plain http only there. Nothing listens on it: every
+ * request is answered from the bundle.
+ */
+const harnessOrigin = 'http://127.0.0.1:9';
 
 /** Bundles one harness page from its JSX source. */
 export async function bundleHarness(name: string, source: string): Promise<Harness> {
@@ -123,12 +132,19 @@ export async function bundleHarness(name: string, source: string): Promise<Harne
       minify: true,
       cssCodeSplit: false,
       assetsInlineLimit: 100_000,
-      rolldownOptions: { input: entryId, output: { format: 'iife', inlineDynamicImports: true } },
+      rolldownOptions: { input: entryId, output: { format: 'es', inlineDynamicImports: true } },
     },
   })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
   const files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
+  const entryChunk = files.find((file) => file.type === 'chunk' && file.isEntry);
+  const others = new Map<string, string | Uint8Array>();
+  for (const file of files) {
+    if (file === entryChunk || file.fileName.endsWith('.css')) continue;
+    others.set(`/${file.fileName}`, file.type === 'chunk' ? file.code : file.source);
+  }
   return {
-    js: files.flatMap((file) => (file.type === 'chunk' ? [file.code] : [])).join('\n'),
+    files: others,
+    js: entryChunk?.type === 'chunk' ? entryChunk.code : '',
     css: files
       .flatMap((file) =>
         file.type === 'asset' && file.fileName.endsWith('.css') ? [String(file.source)] : [],
@@ -160,12 +176,27 @@ export async function openHarness(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.setContent(
-    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="root"></div></body></html>',
-  );
-  await page.addStyleTag({ content: harness.css });
-  await page.evaluate((values) => Object.assign(window, values), globals);
-  await page.addScriptTag({ content: harness.js });
+  const html =
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<link rel="stylesheet" href="/harness.css"></head><body><div id="root"></div><script type="module" src="/harness.js"></script></body></html>';
+  await page.route(`${harnessOrigin}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/') return route.fulfill({ contentType: 'text/html', body: html });
+    if (path === '/harness.css') return route.fulfill({ contentType: 'text/css', body: harness.css });
+    if (path === '/harness.js') return route.fulfill({ contentType: 'text/javascript', body: harness.js });
+    const file = harness.files.get(path);
+    if (file === undefined) return route.fulfill({ status: 404 });
+    const body = typeof file === 'string' ? file : Buffer.from(file);
+    return route.fulfill({
+      contentType: path.endsWith('.js') ? 'text/javascript' : 'application/octet-stream',
+      body,
+    });
+  });
+  // tsx keeps function names through an `__name` helper that the page does not have.
+  await page.addInitScript('globalThis.__name = (target) => target');
+  await page.addInitScript((values) => Object.assign(window, values), globals);
+  page.on('pageerror', (error) => console.error('harness page error:', error.message));
+  await page.goto(`${harnessOrigin}/`);
   await page.waitForSelector(readySelector);
   return { page, cdp, close: () => context.close() };
 }
@@ -207,25 +238,104 @@ export interface FlingRoute {
   rows: string;
   /** Rows to wait for at the end before turning back. */
   total: number;
+  /**
+   * A text that shows once every row has loaded, for a windowed list, whose mounted rows never
+   * reach the total.
+   */
+  endText?: string;
   /** Distance of one fling. */
   distance: number;
 }
 
-/** Flings down until all rows have come and the end shows, then back to the top. */
-export async function flingThrough({ page, cdp }: BenchPage, route: FlingRoute): Promise<void> {
-  const position = () =>
-    page.evaluate(({ scroller, rows }) => {
-      const element = document.querySelector<HTMLElement>(scroller)!;
-      return {
-        rows: document.querySelectorAll(rows).length,
-        scrollTop: element.scrollTop,
-        atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
-      };
-    }, route);
-  for (let i = 0; i < 100; i += 1) {
-    const now = await position();
+interface ListPosition {
+  rows: number;
+  scrollTop: number;
+  atEnd: boolean;
+}
+
+function listPosition(page: Page, route: FlingRoute): Promise<ListPosition> {
+  return page.evaluate(({ scroller, rows, total, endText }) => {
+    const element = document.querySelector<HTMLElement>(scroller)!;
+    const allCame = endText === undefined ? undefined : (element.textContent ?? '').includes(endText);
+    return {
+      rows: allCame === undefined ? document.querySelectorAll(rows).length : allCame ? total : 0,
+      scrollTop: element.scrollTop,
+      atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+    };
+  }, route);
+}
+
+/**
+ * Moves the list with `step` down until all rows have come and the end shows, then back to the
+ * top; answers the distance the list really moved.
+ */
+async function travel(
+  page: Page,
+  route: FlingRoute,
+  step: (towardsEnd: boolean) => Promise<void>,
+): Promise<number> {
+  let moved = 0;
+  let last = (await listPosition(page, route)).scrollTop;
+  const note = async () => {
+    const now = await listPosition(page, route);
+    moved += Math.abs(now.scrollTop - last);
+    last = now.scrollTop;
+    return now;
+  };
+  for (let i = 0; i < 200; i += 1) {
+    const now = await note();
     if (now.rows >= route.total && now.atEnd) break;
-    await fling(cdp, -route.distance);
+    await step(true);
   }
-  for (let i = 0; i < 100 && (await position()).scrollTop > 0; i += 1) await fling(cdp, route.distance);
+  for (let i = 0; i < 200 && (await note()).scrollTop > 0; i += 1) await step(false);
+  return moved;
+}
+
+/** Wheel flings down to the end, then back to the top; answers the distance moved. */
+export function flingThrough({ page, cdp }: BenchPage, route: FlingRoute): Promise<number> {
+  return travel(page, route, (towardsEnd) => fling(cdp, towardsEnd ? -route.distance : route.distance));
+}
+
+/**
+ * One finger drag (up, towards the end, when `direction` is 1) by real touch events: a move per
+ * frame at a quick thumb's pace, let go at speed so the list flings on, and waited out.
+ */
+export async function touchDrag(
+  { page, cdp }: BenchPage,
+  direction: 1 | -1,
+  scroller: string,
+): Promise<void> {
+  const steps = 12;
+  const [from, to] = direction > 0 ? [700, 150] : [150, 700];
+  const point = (y: number) => [{ x: 187, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= steps; i += 1) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from + ((to - from) * i) / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.evaluate(
+    (selector) =>
+      new Promise<void>((resolve) => {
+        const element = document.querySelector<HTMLElement>(selector)!;
+        let before = element.scrollTop;
+        const check = () => {
+          if (element.scrollTop === before) resolve();
+          else {
+            before = element.scrollTop;
+            setTimeout(check, 100);
+          }
+        };
+        setTimeout(check, 100);
+      }),
+    scroller,
+  );
+}
+
+/** Touch drags down to the end, then back to the top; answers the distance moved. */
+export function touchDragThrough(bench: BenchPage, route: FlingRoute): Promise<number> {
+  return travel(bench.page, route, (towardsEnd) => touchDrag(bench, towardsEnd ? 1 : -1, route.scroller));
 }

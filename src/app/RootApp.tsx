@@ -1,14 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { RouterProvider } from 'react-router';
 import { releaseFirstFrame } from '../platform/systemChrome';
-import { OverlayHost } from '../ui/kit/overlay';
 import type { AppRouter } from './createAppRouter';
 
 export const firstFrameHoldMs = 1000;
 
+// The overlay host and its store load beside the first page rather than in the first screen's
+// script: an overlay asked for before the host is there waits in the store and shows when it is.
+const OverlayHost = lazy(() =>
+  import('../ui/kit/overlay/OverlayHost').then((module) => ({ default: module.OverlayHost })),
+);
+
 /**
- * The root view: the page stack and the overlay host above it. The first
- * frame shows 1 s after this first renders.
+ * The root view: the page stack and the overlay host above it. The first frame shows 1 s after
+ * this first renders.
  */
 export function RootApp({ appRouter }: { appRouter: AppRouter }) {
   const released = useRef(false);
@@ -23,7 +28,9 @@ export function RootApp({ appRouter }: { appRouter: AppRouter }) {
   return (
     <>
       <RouterProvider router={appRouter.router} />
-      <OverlayHost />
+      <Suspense fallback={null}>
+        <OverlayHost />
+      </Suspense>
     </>
   );
 }

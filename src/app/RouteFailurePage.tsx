@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppLogger } from '../core/state/AppLogger';
-import { ErrorPage } from './ErrorPage';
+import { LazyErrorPage as ErrorPage } from './routes/LazyErrorPage';
 
 /**
  * A route whose parameters don't decode (a hand-edited link, a page opened without the data it

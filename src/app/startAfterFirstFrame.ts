@@ -1,5 +1,5 @@
 import { AppLogger } from '@/core/state/AppLogger';
-import { preloadToast } from '@/ui/kit/overlay/toast';
+import { preloadErrorPage } from './routes/LazyErrorPage';
 import { whenFirstPageShown } from './routes/loadedPages';
 
 /** Runs `task` once the browser has painted the next frame. */
@@ -12,7 +12,8 @@ const logFailure = (what: string) => (error: unknown) => AppLogger.logError(erro
 /**
  * What start-up leaves until the first page is painted, so that none of it holds up the first
  * screen: the date locale, the toast (so the first loading indicator shows at once) and the
- * sign-in state, whose build fetches the server's RSA key once per start.
+ * sign-in state, whose build fetches the server's RSA key once per start; and the error page,
+ * so that it is at hand when a later page's chunk fails to load.
  */
 export function startAfterFirstFrame(): void {
   void whenFirstPageShown.then(() =>
@@ -20,7 +21,10 @@ export function startAfterFirstFrame(): void {
       import('./applyDateLocale')
         .then(({ applyDateLocale }) => applyDateLocale())
         .catch(logFailure('date locale error'));
-      preloadToast();
+      import('@/ui/kit/overlay/toast')
+        .then(({ preloadToast }) => preloadToast())
+        .catch(logFailure('toast error'));
+      preloadErrorPage().catch(logFailure('error page chunk error'));
       import('@/features/account')
         .then(({ signInPProvider }) => signInPProvider.read())
         .catch(logFailure('sign-in state error'));

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { AppLogger } from '@/core/state/AppLogger';
-import { ErrorPage } from '../ErrorPage';
+import { LazyErrorPage as ErrorPage } from './LazyErrorPage';
 
 /**
  * A page that throws while it renders, or whose chunk fails to load, shows the error page in

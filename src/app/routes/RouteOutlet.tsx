@@ -1,47 +1,19 @@
-import { createElement, useCallback, useEffect, useState } from 'react';
-import { AppLogger } from '@/core/state/AppLogger';
-import { ErrorPage } from '../ErrorPage';
+import { createElement, useEffect } from 'react';
 import { PageLoadFailedPage } from '../PageLoadFailedPage';
 import { RouteFailurePage } from '../RouteFailurePage';
-import { loadedPageOf, loadPageOf, markPageShown, type AnyPage } from './loadedPages';
+import { LazyErrorPage as ErrorPage } from './LazyErrorPage';
+import { markPageShown } from './loadedPages';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteDecodeError, routeStateOf } from './routeParams';
 import type { RouteDefinition } from './defineRoute';
 import { findRoute } from './routeTable';
+import { useLoadedPage } from './useLoadedPage';
 
 function splitLocation(location: string): { path: string; search: string } {
   const at = location.indexOf('?');
   return at < 0
     ? { path: location, search: '' }
     : { path: location.slice(0, at), search: location.slice(at) };
-}
-
-/**
- * The page once its module is there: none while it loads, 'failed' when the load failed, and a
- * retry that loads it again.
- */
-function useLoadedPage(route: RouteDefinition): [AnyPage | 'failed' | undefined, () => void] {
-  const [page, setPage] = useState<AnyPage | 'failed' | undefined>(() => loadedPageOf(route));
-  useEffect(() => {
-    if (page) return undefined;
-    let live = true;
-    loadPageOf(route).then(
-      (loaded) => live && setPage(() => loaded),
-      (error: unknown) => {
-        AppLogger.logError(error, undefined, 'page failed to load');
-        if (live) setPage('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [page, route]);
-  // Only a failed load is tried again; a retry while one runs would start a second.
-  const retry = useCallback(
-    () => setPage((current: AnyPage | 'failed' | undefined) => (current === 'failed' ? undefined : current)),
-    [],
-  );
-  return [page, retry];
 }
 
 /**
@@ -60,8 +32,8 @@ function LoadedPage({ route, props }: { route: RouteDefinition; props: object })
 }
 
 /**
- * Builds the page of one location: unknown paths and pages that fail to load or
- * render show the error page.
+ * Builds the page of one location: unknown paths and pages that fail to render show the error
+ * page; a page whose code could not be fetched offers to load again.
  */
 export function RouteOutlet({ location, extra }: { location: string; extra: unknown }) {
   const { path, search } = splitLocation(location);

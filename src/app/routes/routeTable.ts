@@ -1,16 +1,12 @@
-import { ErrorPage } from '../ErrorPage';
 import { agreementGuard, signInGuard } from '../gates/guards';
 import { StoredExtra } from '../navigation/historyEntry';
 import { defineRoute, type RouteDefinition } from './defineRoute';
+import { errorPageRoute } from './errorPageRoute';
 import { loadHomeShellPage } from './homeShellPage';
-import {
-  AliPayH5Payment,
-  isJsonObject,
-  PayMode,
-  payModeFromLocationText,
-  PayOrderSummary,
-  ServeLiquorLine,
-} from '@/core/models';
+import { isJsonObject } from '@/core/models/json';
+import { PayMode, payModeFromLocationText } from '@/core/models/payMode';
+import { AliPayH5Payment, PayOrderSummary } from '@/core/models/records/payRecords';
+import { ServeLiquorLine } from '@/core/models/records/walletRecords';
 import { RoutePaths } from '@/core/navigation';
 import {
   optionalBool,
@@ -312,12 +308,7 @@ export const routeTable: readonly RouteDefinition[] = [
       };
     },
   }),
-  // The error page is part of the first bundle: it must show even when a chunk fails to load.
-  defineRoute({
-    path: RoutePaths.ErrorPage,
-    decode: none,
-    load: () => Promise.resolve({ default: ErrorPage }),
-  }),
+  errorPageRoute,
 ];
 
 const byPath = new Map<string, RouteDefinition>(routeTable.map((route) => [route.path, route]));

@@ -1,6 +1,7 @@
 import { convertJsonField } from './convertJson';
 import { jsonKindOf, type JsonObject, type JsonValue } from './json';
 import { JsonConverters } from './JsonConverters';
+import { tagRecordPrototype } from './recordName';
 import type { AnyType, TypeDescriptor, TypeOf } from './typeDescriptor';
 
 /** One row of a record's key table: key, type and, for the few fields that have one, a default. */
@@ -64,6 +65,7 @@ export function defineRecord<const F extends KeyTable>(name: string, keyTable: F
       return descriptor.toJson(this);
     },
   };
+  tagRecordPrototype(prototype, name);
 
   // Decoding large lists runs this per element, so the rows are unpacked once, up front, and
   // empty fields are left off the object (they read as undefined): a sparse answer costs only

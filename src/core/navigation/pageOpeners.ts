@@ -1,4 +1,5 @@
-import { payModeLocationTexts, type PayMode, type PayOrderSummary } from '@/core/models';
+import { payModeLocationTexts, type PayMode } from '@/core/models/payMode';
+import type { PayOrderSummary } from '@/core/models/records/payRecords';
 import { navigator } from './navigator';
 import { buildLocation, RoutePaths } from './routePaths';
 

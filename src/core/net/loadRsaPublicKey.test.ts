@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse, RsaPublicKey } from '../models';
-import { readResponseFromCache, saveCachedRsaKey, StorageKeys } from '../storage';
+import { readResponseFromCache, StorageKeys } from '../storage';
+import { saveCachedRsaKey } from '../storage/storedRecords';
 import { loadRsaPublicKey } from './loadRsaPublicKey';
 import { SignInApi } from './SignInApi';
 import { loopbackClient, signedOutDevice } from './testing/loopbackClient';

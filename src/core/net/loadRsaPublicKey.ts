@@ -1,6 +1,6 @@
 import { ApiResponse, RsaPublicKey } from '../models';
 import { AppLogger } from '../state/AppLogger';
-import { readCachedRsaKey, saveCachedRsaKey } from '../storage';
+import { readCachedRsaKey, saveCachedRsaKey } from '../storage/storedRecords';
 import { SignInApi } from './SignInApi';
 
 /**

@@ -1,4 +1,5 @@
-import { parseApiResponse, type ApiResponse } from '../models';
+import type { ApiResponse } from '../models/ApiResponse';
+import { parseApiResponse } from '../models/parseApiResponse';
 import { AppLogger } from '../state/AppLogger';
 import type { Box } from './boxStore';
 import { stringBox } from './preferenceCaches';

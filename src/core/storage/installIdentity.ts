@@ -1,4 +1,5 @@
-import { ApiResponse, string } from '../models';
+import { ApiResponse } from '../models/ApiResponse';
+import { string } from '../models/typeDescriptor';
 import { readResponseFromCache, writeResponseToCache } from './cacheStore';
 import { cryptoRandomBytes, randomDigits } from './randomDigits';
 import { StorageKeys } from './storageKeys';

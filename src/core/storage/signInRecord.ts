@@ -1,4 +1,5 @@
-import { ApiResponse, User } from '../models';
+import { ApiResponse } from '../models/ApiResponse';
+import { User } from '../models/records/userRecord';
 import { readResponseFromCache, removeResponseFromCache, writeResponseToCache } from './cacheStore';
 import { StorageKeys } from './storageKeys';
 

@@ -8,18 +8,20 @@ import { StorageKeys } from './storageKeys';
 import {
   clearProtocolAgreed,
   readAgreementAccepted,
-  readCachedPayRequest,
-  readCachedRsaKey,
   readRushPolicyDialogTime,
   readSmsCountdown,
   readWelcomeShown,
-  removeCachedPayRequest,
-  saveCachedPayRequest,
-  saveCachedRsaKey,
   saveProtocolAgreed,
   saveRushPolicyDialogTime,
   saveSmsCountdownStart,
 } from './storedValues';
+import {
+  readCachedPayRequest,
+  readCachedRsaKey,
+  removeCachedPayRequest,
+  saveCachedPayRequest,
+  saveCachedRsaKey,
+} from './storedRecords';
 import { freshDevice, restartApp } from './testing/testBoxes';
 
 describe('stored values', () => {

@@ -1,9 +1,10 @@
-import { ApiResponse, bool, int, PayRequest, RsaPublicKey, type TypeDescriptor } from '../models';
+import { ApiResponse } from '../models/ApiResponse';
+import { bool, int, type TypeDescriptor } from '../models/typeDescriptor';
 import { readResponseFromCache, removeResponseFromCache, writeResponseToCache } from './cacheStore';
-import { payChannelCacheKey, StorageKeys } from './storageKeys';
+import { StorageKeys } from './storageKeys';
 
 /** The data of the entry under the key, or none. */
-function readStoredData<T>(type: TypeDescriptor<T>, key: string): T | undefined {
+export function readStoredData<T>(type: TypeDescriptor<T>, key: string): T | undefined {
   return readResponseFromCache(new ApiResponse(type), key).data;
 }
 
@@ -40,15 +41,6 @@ export function saveSmsCountdownStart(start: Date): boolean {
   return writeStoredData(int, StorageKeys.smsCountdownStart, Math.trunc(start.getTime()));
 }
 
-export function readCachedRsaKey(): RsaPublicKey | undefined {
-  return readStoredData(RsaPublicKey, StorageKeys.rsaPublicKey);
-}
-
-/** Keeps the whole "/rsa" answer envelope. */
-export function saveCachedRsaKey(answer: ApiResponse<RsaPublicKey>): boolean {
-  return writeResponseToCache(answer, StorageKeys.rsaPublicKey);
-}
-
 /** When the rush-purchase policy dialog was last shown, in epoch milliseconds; none if never. */
 export function readRushPolicyDialogTime(): number | undefined {
   return readStoredData(int, StorageKeys.rushPolicyDialogTime);
@@ -56,17 +48,4 @@ export function readRushPolicyDialogTime(): number | undefined {
 
 export function saveRushPolicyDialogTime(epochMillis: number): boolean {
   return writeStoredData(int, StorageKeys.rushPolicyDialogTime, Math.trunc(epochMillis));
-}
-
-/** The stored payment answer of a pay channel; an empty envelope when none is stored. */
-export function readCachedPayRequest(customizeParams: string): ApiResponse<PayRequest> {
-  return readResponseFromCache(new ApiResponse(PayRequest), payChannelCacheKey(customizeParams));
-}
-
-export function saveCachedPayRequest(customizeParams: string, answer: ApiResponse<PayRequest>): boolean {
-  return writeResponseToCache(answer, payChannelCacheKey(customizeParams));
-}
-
-export function removeCachedPayRequest(customizeParams: string): boolean {
-  return removeResponseFromCache(payChannelCacheKey(customizeParams));
 }

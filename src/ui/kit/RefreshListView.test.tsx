@@ -5,6 +5,7 @@ import { setConnectivitySource } from '@/platform/connectivity';
 import { createFakeConnectivitySource } from '@/platform/testing/fakeConnectivitySource';
 import { pageResultOf } from '@/core/state/PageResult';
 import { RefreshListView } from './RefreshListView';
+import { windowingThreshold } from './refreshList/WindowedRows';
 
 beforeEach(() => setConnectivitySource(createFakeConnectivitySource(true)));
 afterEach(() => setConnectivitySource(undefined));
@@ -44,5 +45,28 @@ describe('RefreshListView', () => {
     await userEvent.click(await screen.findByRole('button', { name: '点击重新加载页面' }));
 
     expect(await screen.findByText('row 2')).toBeTruthy();
+  });
+});
+
+describe('RefreshListView windowing', () => {
+  const rowEach = (items: readonly string[]) => items.map((item) => <p key={item}>{item}</p>);
+  const mounted = () => screen.queryAllByText(/^row \d+$/).length;
+
+  it.each([
+    ['a list of rows at the threshold mounts every row', rowEach, windowingThreshold, false],
+    // jsdom lays nothing out: a long list mounts its first rows until its scroller has a size.
+    ['a longer list of rows mounts only its first rows', rowEach, windowingThreshold + 1, true],
+    ['a builder that answers one element is never windowed', rows, 200, false],
+  ])('%s', async (_case, builder, count, windowed) => {
+    render(
+      <RefreshListView
+        loadPage={async () => pageResultOf(true, names(count), count)}
+        itemsBuilder={builder}
+      />,
+    );
+
+    expect(await screen.findByText('row 1')).toBeTruthy();
+    if (windowed) expect(mounted()).toBeLessThan(windowingThreshold);
+    else expect(mounted()).toBe(count);
   });
 });

@@ -2,7 +2,8 @@ import { useSignedInUser } from '@/features/account';
 import { commonAssets } from '@/ui/assets/common/commonAssets';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
-import { buildTextStyle15, FadeInImage, roleColors, whiteTextStyle } from '@/ui/kit/theme';
+import { buildTextStyle15, roleColors, whiteTextStyle } from '@/ui/kit/theme';
+import { FadeInImage } from '@/ui/kit/theme/FadeInImage';
 import styles from './ContestPlayerBar.module.css';
 
 const nameStyle = whiteTextStyle(buildTextStyle15());

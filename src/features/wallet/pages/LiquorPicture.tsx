@@ -1,5 +1,5 @@
 import { homeAssets } from '@/ui/assets/home/homeAssets';
-import { FadeInImage } from '@/ui/kit/theme';
+import { FadeInImage } from '@/ui/kit/theme/FadeInImage';
 import styles from './LiquorPicture.module.css';
 
 export interface LiquorPictureProps {

@@ -3,14 +3,8 @@ import { openGoodsDetailPage } from '@/ui/kit/dialog';
 import { moneyText } from '@/ui/kit/format';
 import { ListCell } from '@/ui/kit/ListCell';
 import beerPicture from '@/ui/assets/image/beer.svg';
-import {
-  argb,
-  buildBaseTextStyle,
-  buildTextStyle15,
-  defaultThemeTokens,
-  FadeInImage,
-  roleColors,
-} from '@/ui/kit/theme';
+import { argb, buildBaseTextStyle, buildTextStyle15, defaultThemeTokens, roleColors } from '@/ui/kit/theme';
+import { FadeInImage } from '@/ui/kit/theme/FadeInImage';
 import { orderStatusText } from '../state/orderTexts';
 import styles from './OrderSummaryPanel.module.css';
 

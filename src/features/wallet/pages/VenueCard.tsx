@@ -1,6 +1,7 @@
 import type { Venue } from '@/core/models';
 import { PressableBox } from '@/ui/kit/PressableBox';
-import { argb, buildBaseTextStyle, buildTextStyle12, FadeInImage, roleColors } from '@/ui/kit/theme';
+import { argb, buildBaseTextStyle, buildTextStyle12, roleColors } from '@/ui/kit/theme';
+import { FadeInImage } from '@/ui/kit/theme/FadeInImage';
 import styles from './VenueCard.module.css';
 
 export interface VenueCardProps {

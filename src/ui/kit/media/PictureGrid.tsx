@@ -1,7 +1,8 @@
 import { mediaAssets } from '@/ui/assets/media/mediaAssets';
 import { PressableBox } from '../PressableBox';
 import { SvgIcon } from '../SvgIcon';
-import { defaultThemeTokens, FadeInImage } from '../theme';
+import { defaultThemeTokens } from '../theme';
+import { FadeInImage } from '../theme/FadeInImage';
 import styles from './PictureGrid.module.css';
 
 export interface PictureGridProps {

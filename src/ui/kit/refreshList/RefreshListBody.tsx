@@ -1,13 +1,24 @@
 import '../antdBase';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Children,
+  isValidElement,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { IndicatorOutcome } from '@/core/state/RefreshIndicatorController';
 import type { RefreshListController } from '@/core/state/RefreshListController';
 import { refreshIndicatorDefaults } from '../refreshIndicatorDefaults';
 import { RefreshFooterIndicator } from './RefreshFooterIndicator';
 import { RefreshHeaderIndicator } from './RefreshHeaderIndicator';
 import styles from './RefreshList.module.css';
+import { WindowedRows } from './WindowedRows';
 
 /** The height the header keeps while a refresh runs and while its outcome shows. */
 const headerRestHeight = 50;
@@ -18,6 +29,15 @@ export interface RefreshListBodyProps<T> {
   className?: string;
   /** Lays out in the flow of an outer scroller instead of scrolling itself. */
   embedded?: boolean;
+}
+
+/** The nearest box above `element` that scrolls vertically. */
+function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
+  for (let at = element?.parentElement; at; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at);
+    if (overflowY === 'auto' || overflowY === 'scroll') return at;
+  }
+  return null;
 }
 
 /** The scrolling part of a refresh list: pull-down header, the items and the load-more footer. */
@@ -59,11 +79,23 @@ export function RefreshListBody<T>({
   }, [controller]);
 
   const items = controller.items;
-  const content = useMemo(() => itemsBuilder(items), [itemsBuilder, items]);
+  // A builder that answers one element per item gets its rows windowed; one that answers a
+  // single element (a grid) is shown as it is.
+  const content = useMemo(() => {
+    const built = Children.toArray(itemsBuilder(items));
+    const rows = built.filter((child): child is ReactElement => isValidElement(child));
+    return rows.length > 1 && rows.length === built.length ? { rows } : { whole: built };
+  }, [itemsBuilder, items]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const getScrollElement = useCallback(
+    () => (embedded ? scrollingAncestor(scroller.current) : scroller.current),
+    [embedded],
+  );
   const footerAlignment = footer.alignment === 'start' ? styles.footerStart : styles.footerCenter;
 
   return (
     <div
+      ref={scroller}
       className={[embedded ? styles.embedded : styles.scroller, className].filter(Boolean).join(' ')}
       // Rows that show only text take no focus, so the keyboard scrolls the list from here.
       tabIndex={embedded ? undefined : 0}
@@ -77,7 +109,11 @@ export function RefreshListBody<T>({
           <RefreshHeaderIndicator status={status} outcome={headerOutcome} indicatorStyle={header} />
         )}
       >
-        {content}
+        {content.rows ? (
+          <WindowedRows rows={content.rows} getScrollElement={getScrollElement} />
+        ) : (
+          content.whole
+        )}
         <InfiniteScroll
           key={footerGeneration}
           className={`${styles.footer} ${footerAlignment}`}

@@ -8,13 +8,13 @@ import {
   buildTextStyle15,
   buildTextStyle19,
   defaultThemeTokens,
-  FadeInImage,
   themeCssVariables,
   themeFontPackage,
   themeTokensOf,
   titleTextStyle,
   whiteTextStyle,
 } from './index';
+import { FadeInImage } from './FadeInImage';
 
 describe('argb', () => {
   it.each([

@@ -2,7 +2,8 @@ import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
 import { mineAssets } from '@/ui/assets/mine/mineAssets';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
-import { FadeInImage, roleColors } from '@/ui/kit/theme';
+import { roleColors } from '@/ui/kit/theme';
+import { FadeInImage } from '@/ui/kit/theme/FadeInImage';
 import { useIsSignedIn, useSignedInUser } from '../../signin/state/providers';
 import styles from './MinePage.module.css';
 

@@ -1,4 +1,4 @@
-import { FadeInImage } from '@/ui/kit/theme';
+import { FadeInImage } from '@/ui/kit/theme/FadeInImage';
 import styles from './GoodsDetailPage.module.css';
 
 export interface GoodsDescriptionCardProps {

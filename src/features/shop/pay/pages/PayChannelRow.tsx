@@ -1,6 +1,7 @@
 import type { PayChannel } from '@/core/models';
 import { ListCell } from '@/ui/kit/ListCell';
-import { buildTextStyle15, FadeInImage } from '@/ui/kit/theme';
+import { buildTextStyle15 } from '@/ui/kit/theme';
+import { FadeInImage } from '@/ui/kit/theme/FadeInImage';
 import styles from './PayPage.module.css';
 import selectIcon from './select.svg';
 import unselectIcon from './unselect.svg';

@@ -1,7 +1,7 @@
 import { OrderApi } from '@/core/net/OrderApi';
 import { PayApi } from '@/core/net/PayApi';
 import { AppLogger } from '@/core/state';
-import { removeCachedPayRequest } from '@/core/storage';
+import { removeCachedPayRequest } from '@/core/storage/storedRecords';
 import type { OverlayCloser } from '@/ui/kit/overlay';
 
 /** The one-shot delays of the result query; tests hand in fake ones. */

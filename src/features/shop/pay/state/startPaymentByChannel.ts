@@ -2,7 +2,7 @@ import { AliPayH5Payment, PayRequest, type ApiResponse, type PayChannel } from '
 import { navigator } from '@/core/navigation';
 import { answerWasLost } from '@/core/net';
 import { AppLogger } from '@/core/state';
-import { readCachedPayRequest, saveCachedPayRequest } from '@/core/storage';
+import { readCachedPayRequest, saveCachedPayRequest } from '@/core/storage/storedRecords';
 import { actionOverlay, serverMessage, unconfirmedToastText } from '@/ui/kit/action';
 import { hasMiniProgramParams, miniProgramPath } from '@/platform/wechat';
 import { launchPayMiniProgram } from './launchPayMiniProgram';

@@ -8,11 +8,11 @@ import { fileURLToPath } from 'node:url';
 import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
-import { createServer } from '../server/app';
-import { readConfig } from '../server/config';
-import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import { createServer } from '../../server/app';
+import { readConfig } from '../../server/config';
+import { findChromium, quietChromiumArgs } from '../../scripts/chromium';
 
-const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 function listen(
   outDir: string,
