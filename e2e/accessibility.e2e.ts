@@ -3,7 +3,8 @@ import { openApp } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { topIs } from './support/pay';
 import { shown } from './support/shown';
-import { acceptAgreement, openCodePage, signInAs } from './support/signIn';
+import { giveDeviceKnownSalt } from './support/deviceSalt';
+import { acceptAgreement, developmentCode, openCodePage, signInAs } from './support/signIn';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/standin/reset');
@@ -70,7 +71,9 @@ test.describe('signed in, every screen passes axe', () => {
   test('order detail', async ({ page }) => {
     await openApp(page, '/PayOrderListPageRoute?index=1');
     await expect(shown(page, '订单记录')).toBeVisible();
-    await shown(page.locator('[role=button]').filter({ hasText: /./ })).first().click();
+    await shown(page.locator('[role=button]').filter({ hasText: /./ }))
+      .first()
+      .click();
     await topIs(page, '/PayOrderDetailPageRoute');
     await expect(shown(page, '待核销')).toBeVisible();
     await expectNoAxeViolations(page, 'order detail');
@@ -84,4 +87,63 @@ test.describe('signed in, every screen passes axe', () => {
     await expect(shown(page, '支付宝支付')).toBeVisible();
     await expectNoAxeViolations(page, 'pay');
   });
+});
+
+/** What a reader would call the focused element: its label, else its text. */
+async function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return '';
+    return (active.getAttribute('aria-label') ?? active.innerText ?? '').trim();
+  });
+}
+
+/** Presses Tab until the focus is on what `matches` accepts, as a keyboard user walks a page. */
+async function tabTo(page: Page, matches: (name: string) => boolean, what: string): Promise<void> {
+  for (let presses = 0; presses < 80; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (matches(await focusedName(page))) return;
+  }
+  throw new Error(`Tab never reached ${what}`);
+}
+
+const named = (name: string) => (focused: string) => focused === name;
+
+test('with the keyboard alone: consent, sign-in, a goods bought and the pay page\'s "确定"', async ({
+  page,
+}) => {
+  await openApp(page, '/ProtocolPageRoute');
+  await giveDeviceKnownSalt(page);
+  await tabTo(page, named('同意并继续'), '"同意并继续"');
+  await page.keyboard.press('Enter');
+  await topIs(page, '/HomePageRoute');
+
+  await openApp(page, '/SignPageRoute');
+  await tabTo(page, named('同意服务协议与隐私政策'), 'the agreement tick');
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('checkbox', { name: '同意服务协议与隐私政策' })).toBeChecked();
+  await tabTo(page, named('手机号码'), 'the phone field');
+  await page.keyboard.type('13800138000');
+  await page.keyboard.press('Enter');
+  await topIs(page, '/SignInWithPhoneCodePageRoute');
+
+  await expect(shown(page.getByRole('textbox', { name: '验证码' }))).toBeVisible();
+  await tabTo(page, named('验证码'), 'the code field');
+  await page.keyboard.type(developmentCode);
+  await tabTo(page, named('确定'), '"确定"');
+  await page.keyboard.press('Enter');
+  await topIs(page, '/HomePageRoute');
+
+  await expect(shown(page.locator('[data-goods-id="5101"]'))).toBeVisible();
+  await tabTo(page, (name) => name.startsWith('青岛纯生 500ml×12瓶 整箱'), 'the goods tile');
+  await page.keyboard.press('Enter');
+  await topIs(page, '/GoodsDetailPageRoute');
+  await expect(shown(page, '立即购买')).toBeVisible();
+  await tabTo(page, named('立即购买'), '"立即购买"');
+  await page.keyboard.press('Enter');
+  await topIs(page, '/PayPageRoute');
+  await expect(shown(page.getByRole('radio', { name: '支付宝支付' }))).toBeVisible();
+
+  await tabTo(page, named('确定'), 'the pay page\'s "确定"');
+  await expect(shown(page.getByRole('button', { name: '确定', exact: true }))).toBeFocused();
 });
