@@ -30,6 +30,10 @@ const antdOverlayNames = {
   importNames: ['Toast', 'Dialog', 'Popup', 'Mask'],
   message: 'Overlays go through ui/kit (one overlay host rules them all).',
 };
+const benchOnlyRouter = {
+  name: 'react-router',
+  message: 'Only the bench yardstick uses react-router; the page stack runs over app/navigation/appHistory.',
+};
 const noTestingFolder = { regex: '(^|/)testing(/|$)', message: 'testing/ helpers are for tests only.' };
 const noStandIn = { regex: '^@standin/', message: 'The stand-in server is for tests only.' };
 
@@ -62,7 +66,7 @@ const areas = [
 ];
 
 function restrictions({ files, patterns, productionPatterns = [], overlaysAllowed }) {
-  const paths = overlaysAllowed ? [] : [antdOverlayNames];
+  const paths = [benchOnlyRouter, ...(overlaysAllowed ? [] : [antdOverlayNames])];
   const rule = (extra) => ['error', { paths, patterns: [...patterns, ...extra] }];
   return [
     { files, rules: { 'no-restricted-imports': rule([]) } },

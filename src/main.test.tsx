@@ -40,7 +40,7 @@ vi.mock('./app/applyRootTheme', () => ({ applyRootTheme: record('theme, language
 vi.mock('./app/createAppRouter', () => ({
   createAppRouter: () => {
     steps.log.push('router');
-    return { router: {}, controller: { recheckTop: () => undefined } };
+    return { controller: { recheckTop: () => undefined } };
   },
 }));
 vi.mock('./app/RootApp', () => ({ RootApp: () => null }));

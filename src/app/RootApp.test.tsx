@@ -33,6 +33,6 @@ describe('RootApp', () => {
     );
     act(() => vi.advanceTimersByTime(5000));
     expect(releaseFirstFrame).toHaveBeenCalledOnce();
-    appRouter.controller.dispose();
+    appRouter.dispose();
   });
 });

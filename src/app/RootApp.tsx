@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
-import { RouterProvider } from 'react-router';
 import { releaseFirstFrame } from '../platform/systemChrome';
 import type { AppRouter } from './createAppRouter';
 
@@ -15,7 +14,7 @@ const OverlayHost = lazy(() =>
  * The root view: the page stack and the overlay host above it. The first frame shows 1 s after
  * this first renders.
  */
-export function RootApp({ appRouter }: { appRouter: AppRouter }) {
+export function RootApp({ appRouter: { View } }: { appRouter: AppRouter }) {
   const released = useRef(false);
   useEffect(() => {
     if (released.current) return undefined;
@@ -27,7 +26,7 @@ export function RootApp({ appRouter }: { appRouter: AppRouter }) {
   }, []);
   return (
     <>
-      <RouterProvider router={appRouter.router} />
+      <View />
       <Suspense fallback={null}>
         <OverlayHost />
       </Suspense>

@@ -1,49 +1,47 @@
-import { createBrowserRouter, createMemoryRouter } from 'react-router';
-import { installNavigator, setBackFallback } from '../core/navigation';
+import type { JSX } from 'react';
+import { installNavigator, offerBackToHandlers, setBackFallback } from '../core/navigation';
+import { createBrowserHistory, createMemoryHistory, type AppHistory } from './navigation/appHistory';
 import { StackHost, type PageRenderer } from './navigation/StackHost';
-import { StackController, type LocationResolver, type RouterLike } from './navigation/StackController';
+import { StackController, type LocationResolver } from './navigation/StackController';
 
 export interface AppRouter {
-  router: ReturnType<typeof createBrowserRouter>;
+  history: AppHistory;
   controller: StackController;
+  /** The page stack, drawn over the history. */
+  View: () => JSX.Element;
+  /** Lets go of the history's events (tests build one app after another in one page). */
+  dispose(): void;
 }
 
 /**
- * The router is one catch-all route whose element is the page stack; the stack reads the
- * route table itself. A memory history serves tests.
+ * The page stack over the session history; the stack reads the route table itself. A memory
+ * history serves tests.
  */
 export function createAppRouter(options: {
   resolveLocation: LocationResolver;
   memoryStart?: string;
   renderPage: PageRenderer;
 }): AppRouter {
-  // The stack element needs the controller and the controller needs the router: a holder
-  // breaks the cycle.
-  const holder: { controller?: StackController } = {};
-  const routes = [
-    { path: '*', element: <StackRoot get={() => holder.controller} renderPage={options.renderPage} /> },
-  ];
-  const router = options.memoryStart
-    ? createMemoryRouter(routes, { initialEntries: [options.memoryStart] })
-    : createBrowserRouter(routes);
-  const controller = new StackController(router as unknown as RouterLike, options.resolveLocation);
-  holder.controller = controller;
+  const history = options.memoryStart ? createMemoryHistory(options.memoryStart) : createBrowserHistory();
+  const controller = new StackController(history, options.resolveLocation);
   installNavigator(controller);
   setBackFallback(() => {
     if (!controller.canPop()) return false;
     controller.pop();
     return true;
   });
-  return { router, controller };
-}
-
-function StackRoot({
-  get,
-  renderPage,
-}: {
-  get: () => StackController | undefined;
-  renderPage: PageRenderer;
-}) {
-  const controller = get();
-  return controller ? <StackHost controller={controller} renderPage={renderPage} /> : null;
+  // The browser's back button goes to the top overlay and the top page's handler first; if one
+  // of them takes it, the history step is undone and the stack stays as it is.
+  const unguard = history.guardPops((next) => !controller.passesBackHandlers(next) && offerBackToHandlers());
+  const View = () => <StackHost controller={controller} renderPage={options.renderPage} />;
+  return {
+    history,
+    controller,
+    View,
+    dispose() {
+      unguard();
+      controller.dispose();
+      history.dispose();
+    },
+  };
 }

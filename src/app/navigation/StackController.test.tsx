@@ -1,8 +1,6 @@
 import { PayOrderSummary } from '@/core/models';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import type { Location } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   addOverlayBackHandler,
@@ -14,7 +12,8 @@ import {
 } from '@/core/navigation';
 import { AppLogger, type LoggedError } from '@/core/state/AppLogger';
 import { createAppRouter, type AppRouter } from '../createAppRouter';
-import { StackController, type RouterLike } from './StackController';
+import { createMemoryHistory, type AppHistory } from './appHistory';
+import { StackController } from './StackController';
 
 function Counter({ location }: { location: string }) {
   const [count, setCount] = useState(0);
@@ -34,7 +33,7 @@ function start(location = '/A', resolve = (l: string) => l): AppRouter {
     resolveLocation: resolve,
     renderPage: (l) => <Counter location={l} />,
   });
-  render(<RouterProvider router={app.router} />);
+  render(<app.View />);
   return app;
 }
 
@@ -42,7 +41,7 @@ const locations = () => app!.controller.store.getState().entries.map((e) => e.lo
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 afterEach(() => {
-  app?.controller.dispose();
+  app?.dispose();
   app = undefined;
 });
 
@@ -170,15 +169,21 @@ describe('page stack', () => {
   });
 });
 
-function stubRouter(navigate: RouterLike['navigate']): RouterLike {
-  const location = { pathname: '/A', search: '', hash: '', state: null, key: 'k' } as Location;
-  return { state: { location, historyAction: 'POP' }, navigate, subscribe: () => () => undefined };
+/** A history at /A whose moves are the test's to say. */
+function stubHistory(moves: Partial<AppHistory>): AppHistory {
+  return { ...createMemoryHistory('/A'), listen: () => () => undefined, ...moves };
 }
 
 describe('a history that does not answer', () => {
   it('answers a push it refuses with none and hands the error to the logger', async () => {
     const refused = new DOMException('state cannot be cloned', 'DataCloneError');
-    const controller = new StackController(stubRouter(() => Promise.reject(refused)));
+    const controller = new StackController(
+      stubHistory({
+        push: () => {
+          throw refused;
+        },
+      }),
+    );
     const logged: LoggedError[] = [];
     const stop = AppLogger.onLoggedError((entry) => logged.push(entry));
     await expect(controller.push('/B', { onDone: () => undefined })).resolves.toBeUndefined();
@@ -190,9 +195,9 @@ describe('a history that does not answer', () => {
   it('stops waiting for a pop that never lands, so later navigations still run', () => {
     vi.useFakeTimers();
     try {
-      const asked: (string | number)[] = [];
+      const asked: string[] = [];
       const controller = new StackController(
-        stubRouter(async (to) => void asked.push(typeof to === 'number' ? to : String(to))),
+        stubHistory({ back: () => void asked.push('back'), push: (path) => void asked.push(path) }),
       );
       // The stub never reports back, so the stack believes it holds /A and a pushed page.
       controller.store.setState({
@@ -203,9 +208,9 @@ describe('a history that does not answer', () => {
       });
       controller.pop();
       void controller.push('/C');
-      expect(asked).toEqual([-1]);
+      expect(asked).toEqual(['back']);
       vi.advanceTimersByTime(1000);
-      expect(asked).toEqual([-1, '/C']);
+      expect(asked).toEqual(['back', '/C']);
       controller.dispose();
     } finally {
       vi.useRealTimers();
@@ -215,19 +220,9 @@ describe('a history that does not answer', () => {
 
 describe('extra', () => {
   it('reaches the page as the very object pushed, though the history stores only clones', async () => {
-    const memory = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/A'] });
-    // A browser's history keeps a structured clone of the state, which drops prototypes.
-    const cloning: RouterLike = {
-      get state() {
-        return memory.state as RouterLike['state'];
-      },
-      navigate: (to, opts) =>
-        typeof to === 'number'
-          ? memory.navigate(to)
-          : memory.navigate(to, { ...opts, state: structuredClone(opts?.state) }),
-      subscribe: (listener) => memory.subscribe((state) => listener(state as RouterLike['state'])),
-    };
-    const controller = new StackController(cloning);
+    // The memory history keeps a structured clone of the state, as a browser's does, which
+    // drops prototypes.
+    const controller = new StackController(createMemoryHistory('/A'));
     const summary = PayOrderSummary.parseJson({ cost: 1, totalPrice: 300 });
     void controller.push('/PayPageRoute', summary);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,15 +1,8 @@
-import type { Location, NavigateOptions, To } from 'react-router';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { notifyRouteChange, RoutePaths, type StackNavigator } from '@/core/navigation';
 import { AppLogger } from '@/core/state/AppLogger';
+import type { AppHistory, HistoryAction, HistoryLocation } from './appHistory';
 import { depthOf, extraText, historyStateOf, storedExtraOf, type HistoryState } from './historyEntry';
-
-/** The slice of a data router the stack needs: navigate, subscribe and the current state. */
-export interface RouterLike {
-  state: { location: Location; historyAction: 'POP' | 'PUSH' | 'REPLACE' };
-  navigate(to: To | number, opts?: NavigateOptions): Promise<void>;
-  subscribe(listener: (state: RouterLike['state']) => void): () => void;
-}
 
 export interface StackEntry {
   /** Our own id, carried in history state so back/forward can find the entry again. */
@@ -44,12 +37,8 @@ function newId(): string {
   return `p${nextId}-${Date.now().toString(36)}`;
 }
 
-function locationText(location: Location): string {
-  return `${location.pathname}${location.search}`;
-}
-
 /**
- * A native-style page stack over the router's history: every entry stays mounted until it is
+ * A native-style page stack over the session history: every entry stays mounted until it is
  * popped, pushes answer with the value their page pops with, and the browser's own back and
  * forward keep the stack in step.
  *
@@ -72,17 +61,17 @@ export class StackController implements StackNavigator {
   private restoredId: string | undefined;
 
   constructor(
-    private readonly router: RouterLike,
+    private readonly history: AppHistory,
     private readonly resolveLocation: LocationResolver = (location) => location,
   ) {
     this.store = createStore<StackState>(() => ({
-      entries: [this.entryOf(router.state.location)],
+      entries: [this.entryOf(history.location)],
       leaving: [],
       lastAction: 'initial',
       navigating: false,
     }));
     this.restoredId = this.topEntry()?.id;
-    this.unsubscribe = router.subscribe((state) => this.onRouterChange(state));
+    this.unsubscribe = history.listen((location, action) => this.onHistoryChange(location, action));
     this.recheckTop();
   }
 
@@ -98,7 +87,7 @@ export class StackController implements StackNavigator {
     });
     this.whenSettled(() => {
       const depth = (this.topEntry()?.depth ?? 0) + 1;
-      this.navigate(id, this.resolveLocation(location), extra, { state: { id, depth } });
+      this.navigate(id, this.resolveLocation(location), extra, 'push', { id, depth });
     });
     return result;
   }
@@ -117,7 +106,7 @@ export class StackController implements StackNavigator {
       const giveUp = setTimeout(() => this.landPop(), popLandingLimitMs);
       this.pendingPop = { id: top.id, value: result, giveUp };
       this.store.setState({ navigating: true });
-      void this.router.navigate(-1);
+      this.history.back();
     });
   }
 
@@ -132,9 +121,9 @@ export class StackController implements StackNavigator {
   replace(location: string, extra?: unknown): void {
     this.whenSettled(() => {
       const id = newId();
-      this.navigate(id, this.resolveLocation(location), extra, {
-        replace: true,
-        state: { id, depth: this.topEntry()?.depth ?? 0 },
+      this.navigate(id, this.resolveLocation(location), extra, 'replace', {
+        id,
+        depth: this.topEntry()?.depth ?? 0,
       });
     });
   }
@@ -142,9 +131,10 @@ export class StackController implements StackNavigator {
   go(location: string, extra?: unknown): void {
     this.whenSettled(() => {
       const id = newId();
-      this.navigate(id, this.resolveLocation(location), extra, {
-        replace: true,
-        state: { id, reset: true, depth: this.topEntry()?.depth ?? 0 },
+      this.navigate(id, this.resolveLocation(location), extra, 'replace', {
+        id,
+        reset: true,
+        depth: this.topEntry()?.depth ?? 0,
       });
     });
   }
@@ -169,7 +159,7 @@ export class StackController implements StackNavigator {
    * Whether a history step must pass without being offered to the back handlers: our own pop
    * (the handlers had their say before it), and a step forward, which is no back at all.
    */
-  passesBackHandlers(next: Location): boolean {
+  passesBackHandlers(next: HistoryLocation): boolean {
     if (this.pendingPop) return true;
     const top = this.topEntry();
     return top !== undefined && depthOf(next) > top.depth;
@@ -180,10 +170,10 @@ export class StackController implements StackNavigator {
     this.store.setState((s) => ({ leaving: s.leaving.filter((entry) => entry.id !== id) }));
   }
 
-  private entryOf(location: Location): StackEntry {
+  private entryOf(location: HistoryLocation): StackEntry {
     const id = historyStateOf(location).id ?? location.key;
     const extra = this.extras.has(id) ? this.extras.get(id) : storedExtraOf(location);
-    return { id, location: locationText(location), extra, depth: depthOf(location) };
+    return { id, location: location.path, extra, depth: depthOf(location) };
   }
 
   private topEntry(): StackEntry | undefined {
@@ -201,36 +191,30 @@ export class StackController implements StackNavigator {
     id: string,
     to: string,
     extra: unknown,
-    options: NavigateOptions & { state: HistoryState },
+    method: 'push' | 'replace',
+    state: Omit<HistoryState, 'extra'>,
   ): void {
     if (extra !== undefined) this.extras.set(id, extra);
-    const fail = (error: unknown) => {
+    try {
+      this.history[method](to, { ...state, extra: extraText(extra) } satisfies HistoryState);
+    } catch (error) {
       AppLogger.logError(error, undefined, `navigation to ${to} failed`);
       this.extras.delete(id);
       this.answer(id, undefined);
-      this.store.setState({ navigating: false });
-    };
-    this.store.setState({ navigating: true });
-    try {
-      this.router
-        .navigate(to, { ...options, state: { ...options.state, extra: extraText(extra) } })
-        .then(() => this.store.setState({ navigating: false }), fail);
-    } catch (error) {
-      fail(error);
     }
   }
 
-  private onRouterChange(state: RouterLike['state']): void {
-    const history = historyStateOf(state.location);
-    const entry = this.entryOf(state.location);
+  private onHistoryChange(location: HistoryLocation, action: HistoryAction): void {
+    const history = historyStateOf(location);
+    const entry = this.entryOf(location);
     const { entries, leaving } = this.store.getState();
     const top = entries[entries.length - 1];
     this.store.setState({ navigating: false });
     if (top?.id === entry.id && top.location === entry.location) return;
 
-    if (state.historyAction === 'PUSH') {
+    if (action === 'push') {
       this.store.setState({ entries: [...entries, entry], lastAction: 'push' });
-    } else if (state.historyAction === 'REPLACE') {
+    } else if (action === 'replace') {
       if (history.reset) {
         this.settle(entries);
         this.store.setState({ entries: [entry], leaving: [], lastAction: 'go' });

@@ -1,7 +1,5 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
-import { useBlocker } from 'react-router';
+import { useCallback, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { offerBackToHandlers } from '@/core/navigation';
 import { PageLayer, type LayerMotion } from './PageLayer';
 import type { StackController, StackState } from './StackController';
 import styles from './StackHost.module.css';
@@ -21,10 +19,7 @@ function layerMotion(index: number, topIndex: number, lastAction: StackState['la
 
 export type PageRenderer = (location: string, extra: unknown) => ReactNode;
 
-/**
- * Draws every page of the stack, top last. The browser's back button first goes to the top
- * overlay and the top page's handler; if one of them takes it, the history step is undone.
- */
+/** Draws every page of the stack, top last. */
 export function StackHost({
   controller,
   renderPage,
@@ -33,13 +28,6 @@ export function StackHost({
   renderPage: PageRenderer;
 }) {
   const { entries, leaving, lastAction, navigating } = useStore(controller.store);
-  const blocker = useBlocker(
-    ({ historyAction, nextLocation }) =>
-      historyAction === 'POP' && !controller.passesBackHandlers(nextLocation) && offerBackToHandlers(),
-  );
-  useEffect(() => {
-    if (blocker.state === 'blocked') blocker.reset();
-  }, [blocker]);
   // Stable, so a leaving page's timer is not restarted by every change of the stack.
   const finishLeaving = useCallback((id: string) => controller.finishLeaving(id), [controller]);
 

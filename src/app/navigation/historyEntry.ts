@@ -1,4 +1,4 @@
-import type { Location } from 'react-router';
+import type { HistoryLocation } from './appHistory';
 
 /**
  * What one stack entry keeps in the session history: its id, its depth, whether it reset the
@@ -13,11 +13,11 @@ export interface HistoryState {
   extra?: string;
 }
 
-export function historyStateOf(location: Location): HistoryState {
+export function historyStateOf(location: HistoryLocation): HistoryState {
   return (location.state ?? {}) as HistoryState;
 }
 
-export function depthOf(location: Location): number {
+export function depthOf(location: HistoryLocation): number {
   return historyStateOf(location).depth ?? 0;
 }
 
@@ -31,7 +31,7 @@ export class StoredExtra {
 }
 
 /** The extra a history entry carries; text that does not parse reads as none. */
-export function storedExtraOf(location: Location): StoredExtra | undefined {
+export function storedExtraOf(location: HistoryLocation): StoredExtra | undefined {
   const text = historyStateOf(location).extra;
   if (text === undefined) return undefined;
   try {

@@ -1,10 +1,10 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useEffect } from 'react';
-import { RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PayOrderSummary } from '@/core/models';
 import { addOverlayBackHandler, navigator, RoutePaths } from '@/core/navigation';
 import { createAppRouter, type AppRouter } from '../createAppRouter';
+import { createBrowserHistory } from './appHistory';
 import { StoredExtra } from './historyEntry';
 
 // The browser's history moves asynchronously (a back lands in a later task), which is where
@@ -19,14 +19,13 @@ function start(resolveLocation = (l: string) => l): AppRouter {
 /** Builds the app over the session history as it stands, as a page load does. */
 function open(resolveLocation = (l: string) => l): AppRouter {
   app = createAppRouter({ resolveLocation, renderPage: (l) => <div>{l}</div> });
-  render(<RouterProvider router={app.router} />);
+  render(<app.View />);
   return app;
 }
 
 /** Throws the app away and builds it again on the same history entry: a reload. */
 function reload(): AppRouter {
-  app?.controller.dispose();
-  app?.router.dispose();
+  app?.dispose();
   cleanup();
   return open();
 }
@@ -54,8 +53,7 @@ async function overlayOffersDuring(step: () => void): Promise<number> {
 }
 
 afterEach(() => {
-  app?.controller.dispose();
-  app?.router.dispose();
+  app?.dispose();
   app = undefined;
 });
 
@@ -176,7 +174,9 @@ describe('page stack over browser history', () => {
   });
 
   it('an entry whose kept extra does not parse opens with none', () => {
-    window.history.replaceState({ id: 'x1', depth: 1, extra: '{"cost":' }, '', '/Pay');
+    const written = createBrowserHistory();
+    written.replace('/Pay', { id: 'x1', depth: 1, extra: '{"cost":' });
+    written.dispose();
     open();
     expect(locations()).toEqual(['/Pay']);
     expect(extraOnTop()).toBeUndefined();
@@ -198,7 +198,7 @@ describe('page stack over browser history', () => {
     }
     window.history.replaceState(null, '', '/A');
     app = createAppRouter({ resolveLocation: (l) => l, renderPage: (l) => <Page location={l} /> });
-    render(<RouterProvider router={app.router} />);
+    render(<app.View />);
     act(() => void navigator.push('/B'));
     await historySettles();
     act(() => navigator.pop());

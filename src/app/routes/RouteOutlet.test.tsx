@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/navigation';
 import { AppLogger, type LoggedError } from '@/core/state/AppLogger';
@@ -49,7 +48,7 @@ let app: AppRouter | undefined;
 let fake = createFakeConnectivitySource(false);
 
 afterEach(() => {
-  app?.controller.dispose();
+  app?.dispose();
   app = undefined;
 });
 
@@ -72,7 +71,7 @@ describe('RouteOutlet', () => {
       resolveLocation: (l) => l,
       renderPage: renderRoute,
     });
-    render(<RouterProvider router={app.router} />);
+    render(<app.View />);
     expect(await screen.findByText('点击重新加载页面')).toBeDefined();
     flakyChunk.reachable = true;
     act(() => retry());
@@ -97,7 +96,7 @@ describe('RouteOutlet', () => {
       resolveLocation: (l) => l,
       renderPage: renderRoute,
     });
-    render(<RouterProvider router={app.router} />);
+    render(<app.View />);
     expect(await screen.findByText('home page')).toBeDefined();
     act(() => void navigator.push(location));
     expect(await screen.findByText(text)).toBeDefined();
