@@ -147,7 +147,12 @@ describe('the overlay for keyboard and reader users', () => {
     });
 
   it.each([
-    { how: 'the marked title', builder: () => <Card close={() => undefined} />, title: undefined, name: '提示' },
+    {
+      how: 'the marked title',
+      builder: () => <Card close={() => undefined} />,
+      title: undefined,
+      name: '提示',
+    },
     { how: 'its first text', builder: () => <p>只有一行</p>, title: undefined, name: '只有一行' },
     { how: 'the title its caller gives', builder: () => <p>正文</p>, title: '选择包厢', name: '选择包厢' },
   ])('is named by $how and takes the focus as it opens', ({ builder, title, name }) => {
