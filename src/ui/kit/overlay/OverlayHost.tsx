@@ -94,10 +94,15 @@ function makeOthersInert(top: HTMLElement): () => void {
   for (const sibling of Array.from(parent.children)) {
     if (sibling === top || sibling.hasAttribute('inert')) continue;
     sibling.setAttribute('inert', '');
+    // Marked apart from a page covered by another: what is behind a barrier is still in sight.
+    sibling.setAttribute('data-behind-overlay', '');
     made.push(sibling);
   }
   return () => {
-    for (const element of made) element.removeAttribute('inert');
+    for (const element of made) {
+      element.removeAttribute('inert');
+      element.removeAttribute('data-behind-overlay');
+    }
   };
 }
 
