@@ -39,10 +39,19 @@ export function holdTab(root: HTMLElement, backwards: boolean): boolean {
 }
 
 /**
- * The overlay's name as a reader hears it: the marked title, else the first heading, else the
- * first text it shows.
+ * The overlay's name as a reader hears it: its frame's own label, else the marked title, else
+ * the first heading, else the first text it shows.
  */
 export function findTitleElement(root: HTMLElement): HTMLElement | null {
+  // Content that already names its own frame (a labelled section or sheet) gives the overlay
+  // that name.
+  for (
+    let frame = root.firstElementChild, depth = 0;
+    frame && depth < 2;
+    frame = frame.firstElementChild, depth += 1
+  ) {
+    if (frame instanceof HTMLElement && frame.hasAttribute('aria-label')) return frame;
+  }
   const marked =
     root.querySelector<HTMLElement>('[data-overlay-title]') ??
     root.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');

@@ -154,6 +154,16 @@ describe('the overlay for keyboard and reader users', () => {
       name: '提示',
     },
     { how: 'its first text', builder: () => <p>只有一行</p>, title: undefined, name: '只有一行' },
+    {
+      how: 'the label of its own frame',
+      builder: () => (
+        <section aria-label="存酒转换">
+          <p>正文</p>
+        </section>
+      ),
+      title: undefined,
+      name: '存酒转换',
+    },
     { how: 'the title its caller gives', builder: () => <p>正文</p>, title: '选择包厢', name: '选择包厢' },
   ])('is named by $how and takes the focus as it opens', ({ builder, title, name }) => {
     render(<OverlayHost />);
