@@ -18,12 +18,18 @@ function OverlayLayer({ entry, onTop }: { entry: OverlayEntry; onTop: boolean })
   useLayoutEffect(() => {
     const card = content.current;
     if (!card) return;
-    if (entry.title === undefined) {
-      const title = findTitleElement(card);
-      if (title) {
-        title.id ||= titleId;
-        card.setAttribute('aria-labelledby', title.id);
-      }
+    const title = entry.title === undefined ? findTitleElement(card) : null;
+    if (title?.getAttribute('role') === 'dialog') {
+      // The content is a named dialog of its own: a second one around it would only repeat it.
+      card.removeAttribute('role');
+      title.setAttribute('aria-modal', 'true');
+      title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+      return;
+    }
+    if (title) {
+      title.id ||= titleId;
+      card.setAttribute('aria-labelledby', title.id);
     }
     card.focus({ preventScroll: true });
   }, [entry.title, titleId]);

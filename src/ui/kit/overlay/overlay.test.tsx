@@ -172,6 +172,20 @@ describe('the overlay for keyboard and reader users', () => {
     expect(document.activeElement).toBe(dialog);
   });
 
+  it('adds no second dialog around content that is a named dialog itself', () => {
+    render(<OverlayHost />);
+    show('unused', {
+      builder: () => (
+        <div role="dialog" aria-label="比赛结果">
+          <p>第243期</p>
+        </div>
+      ),
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.getAttribute('aria-label')).toBe('比赛结果');
+    expect(document.activeElement).toBe(dialog);
+  });
+
   it('keeps Tab inside, wrapping both ways', () => {
     openFromPage();
     const cancel = screen.getByRole('button', { name: '取消' });
