@@ -105,6 +105,11 @@ export default tseslint.config(
   },
   ...areas.flatMap(restrictions),
   {
+    files: ['src/features/**/*.{ts,tsx}'],
+    plugins: { velvio: velvioRules },
+    rules: { 'velvio/area-boundaries': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
     plugins: { velvio: velvioRules },

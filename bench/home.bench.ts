@@ -18,8 +18,8 @@ import {
 
 const harnessSource = `${harnessPrelude}
 import { validPProvider } from '/src/features/account/switches/state/validPProvider';
-import { HomeGoodsTab } from '/src/features/shop/home/HomeGoodsTab';
-import { goodsPProvider } from '/src/features/shop/state/goodsPProvider';
+import { HomeGoodsTab } from '/src/features/shop/home/pages/HomeGoodsTab';
+import { goodsPProvider } from '/src/features/shop/home/state/goodsPProvider';
 import { homeAssets } from '/src/ui/assets/home/homeAssets';
 
 validPProvider.read().store.setState({ hideBoxBuy: false }, true);

@@ -17,19 +17,31 @@ describe('the lint rules that hold the layer map', () => {
   it.each([
     [
       "a feature importing another feature's inner file",
-      'src/features/shop/state/probe.ts',
-      "import { ServeLiquorNotifier as x } from '@/features/wallet/state/ServeLiquorNotifier';",
+      'src/features/shop/home/state/probe.ts',
+      "import { ServeLiquorNotifier as x } from '@/features/wallet/storedLiquor/state/ServeLiquorNotifier';",
       'no-restricted-imports',
     ],
     [
+      "an area importing another area's inner file",
+      'src/features/wallet/bill/pages/Probe.tsx',
+      "import { userBearPProvider as x } from '../../storedLiquor/state/userBearPProvider';",
+      'velvio/area-boundaries',
+    ],
+    [
+      "a page borrowing another area's style sheet",
+      'src/features/account/accounts/pages/Probe.tsx',
+      "import x from '@/features/account/cancel/pages/UserCancelPage.module.css';",
+      'velvio/area-boundaries',
+    ],
+    [
       'a cycle between two features (account already imports wallet)',
-      'src/features/wallet/state/probe.ts',
+      'src/features/wallet/storedLiquor/state/probe.ts',
       "import { signInPProvider as x } from '@/features/account';",
       'velvio/no-feature-cycles',
     ],
     [
       'production code importing a testing/ helper',
-      'src/features/shop/state/probe.ts',
+      'src/features/shop/home/state/probe.ts',
       "import { envelope as x } from '@/core/net/testing/scriptedApiClient';",
       'no-restricted-imports',
     ],
@@ -59,7 +71,7 @@ describe('the lint rules that hold the layer map', () => {
     ],
     [
       'production code starting the stand-in server',
-      'src/features/shop/state/probe.ts',
+      'src/features/shop/home/state/probe.ts',
       "import { testServer as x } from '@standin/testSupport';",
       'no-restricted-imports',
     ],
@@ -80,8 +92,18 @@ describe('the lint rules that hold the layer map', () => {
       "import { userBearPProvider as x } from '@/features/wallet';",
     ],
     [
+      'an area using another through its index',
+      'src/features/wallet/bill/pages/Probe.tsx',
+      "import { userBearPProvider as x } from '../../storedLiquor';",
+    ],
+    [
+      "a test using another area's testing/ helper",
+      'src/features/account/mine/pages/Probe.test.tsx',
+      "import { setUpSignInTestbed as x } from '../../signin/testing/signInTestbed';",
+    ],
+    [
       'a test using a testing/ helper',
-      'src/features/shop/state/probe.test.ts',
+      'src/features/shop/home/state/probe.test.ts',
       "import { envelope as x } from '@/core/net/testing/scriptedApiClient';",
     ],
     [

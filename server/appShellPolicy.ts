@@ -4,7 +4,7 @@
  * instead of a live copy of the app beside the real one. Scripts come only from the app's own
  * files, and neither plugins nor a `<base>` can change where they come from.
  */
-export const appShellContentSecurityPolicy = [
+const appShellContentSecurityPolicy = [
   "script-src 'self'",
   "object-src 'none'",
   "base-uri 'none'",

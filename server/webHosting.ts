@@ -2,9 +2,9 @@ import type { Hono } from 'hono';
 import { compress } from 'hono/compress';
 
 /** Vite names every file under /assets/ after its content, so a changed file is a new address. */
-export const hashedAssetCache = 'public, max-age=31536000, immutable';
+const hashedAssetCache = 'public, max-age=31536000, immutable';
 /** index.html names the current assets, so it is checked with the server on every start. */
-export const appShellCache = 'no-cache';
+const appShellCache = 'no-cache';
 
 /**
  * What a web host adds in front of the built app: text goes out gzip-compressed, the hashed

@@ -202,7 +202,7 @@ export async function openHarness(
 }
 
 /** A wheel fling, as a user scrolls: the compositor moves the content while the page hears of it. */
-export async function fling(cdp: CDPSession, yDistance: number): Promise<void> {
+async function fling(cdp: CDPSession, yDistance: number): Promise<void> {
   await cdp.send('Input.synthesizeScrollGesture', {
     x: 187,
     y: 400,
@@ -300,11 +300,7 @@ export function flingThrough({ page, cdp }: BenchPage, route: FlingRoute): Promi
  * One finger drag (up, towards the end, when `direction` is 1) by real touch events: a move per
  * frame at a quick thumb's pace, let go at speed so the list flings on, and waited out.
  */
-export async function touchDrag(
-  { page, cdp }: BenchPage,
-  direction: 1 | -1,
-  scroller: string,
-): Promise<void> {
+async function touchDrag({ page, cdp }: BenchPage, direction: 1 | -1, scroller: string): Promise<void> {
   const steps = 12;
   const [from, to] = direction > 0 ? [700, 150] : [150, 700];
   const point = (y: number) => [{ x: 187, y, id: 1 }];

@@ -64,7 +64,7 @@ export function open(method: Method, path: string, handle: (call: Call) => Answe
   return { method, path, access: 'open', handle };
 }
 
-export function signedRequestOf(c: Context): SignedRequest {
+function signedRequestOf(c: Context): SignedRequest {
   return {
     authorization: c.req.header('authorization'),
     token: c.req.header('token'),
@@ -99,7 +99,7 @@ export function mountEndpoints(app: Hono, endpoints: readonly Endpoint[], deps: 
   }
 }
 
-export function answerForError(c: Context, error: unknown): Response {
+function answerForError(c: Context, error: unknown): Response {
   if (error instanceof Refusal) return c.json(failure(error.message, error.resultCode));
   if (error instanceof HttpFailure) return c.json(error.body(), error.status);
   throw error;

@@ -117,7 +117,7 @@ export function goodsRecord(goods: GoodsItem, store: StandInStore, wire: Wire) {
   };
 }
 
-export function orderStatusName(order: OrderRecord): string {
+function orderStatusName(order: OrderRecord): string {
   switch (order.status) {
     case 1:
       return '待支付';
@@ -235,7 +235,7 @@ export function customerRecord(customer: Customer, wire: Wire) {
 }
 
 /** Bottles and value (in fen) of everything an account has stored. */
-export function walletTotals(accountId: string, store: StandInStore): { amount: number; value: number } {
+function walletTotals(accountId: string, store: StandInStore): { amount: number; value: number } {
   let amount = 0;
   let value = 0;
   for (const [money, held] of store.book(accountId).wallet) {

@@ -14,13 +14,13 @@ interface IssuedCode {
 const codeLifetime = 5 * minute;
 const maxWrongTries = 5;
 /** One code per purpose and phone a minute, as the app's resend countdown allows. */
-export const resendIntervalMs = minute;
+const resendIntervalMs = minute;
 /**
  * Per phone and day, over every purpose: codes sent, and wrong tries over all of them. A fresh
  * code a minute would otherwise give a guesser thousands of tries a day, five at a time.
  */
-export const dailyCodesPerPhone = 10;
-export const dailyWrongTriesPerPhone = 20;
+const dailyCodesPerPhone = 10;
+const dailyWrongTriesPerPhone = 20;
 
 /** A count that starts again at each local midnight. */
 class DailyCounts {

@@ -12,7 +12,7 @@ export interface PackageDelivery {
   cutAfterBytes: number | undefined;
 }
 
-export const wholeFileAtOnce = (sizeBytes: number): PackageDelivery => ({
+const wholeFileAtOnce = (sizeBytes: number): PackageDelivery => ({
   chunkBytes: sizeBytes,
   intervalMs: 0,
   withoutLength: false,

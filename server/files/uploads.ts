@@ -22,7 +22,7 @@ const heifBrands = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif
  * The extension of the picture the bytes are, read from their own signature, or none. A name
  * or a declared type says nothing: a page or a program can be named `.jpg`.
  */
-export function pictureExtensionOf(bytes: Uint8Array): string | undefined {
+function pictureExtensionOf(bytes: Uint8Array): string | undefined {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
   if (ascii(bytes, 0, 8) === '\x89PNG\r\n\x1a\n') return 'png';
   if (/^GIF8[79]a$/.test(ascii(bytes, 0, 6))) return 'gif';

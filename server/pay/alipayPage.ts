@@ -8,7 +8,7 @@ export const alipayH5Path = '/pay/standin/alipay/h5';
 export const alipayH5PayPath = `${alipayH5Path}/pay`;
 
 /** The link the cashier hands over to the Alipay app once the customer has paid. */
-export function alipayAppLink(orderNo: string): string {
+function alipayAppLink(orderNo: string): string {
   return `alipays://platformapi/startapp?saId=10000007&orderNo=${orderNo}`;
 }
 

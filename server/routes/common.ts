@@ -89,7 +89,7 @@ export const commonEndpoints: readonly Endpoint[] = [
   }),
 ];
 
-export const notAPictureMessage = '只能上传JPG、PNG、GIF、WebP或HEIC格式的图片';
+const notAPictureMessage = '只能上传JPG、PNG、GIF、WebP或HEIC格式的图片';
 
 export function uploadTooLargeMessage(limitBytes: number): string {
   const [size, unit] =

@@ -63,11 +63,7 @@ function orderNoOfMiniPath(path: string | undefined): string | undefined {
 }
 
 /** A payment provider confirming that the customer paid outside the app. */
-export function confirmProviderPayment(
-  store: StandInStore,
-  orderNo: string,
-  channel: PaymentRecord['channel'],
-) {
+function confirmProviderPayment(store: StandInStore, orderNo: string, channel: PaymentRecord['channel']) {
   const payment = store.payments.get(orderNo);
   if (!payment || payment.channel !== channel) throw new Refusal('支付单不存在', '404');
   if (payment.status === 'paid') return success(true, '订单已支付');

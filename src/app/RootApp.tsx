@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef } from 'react';
 import { releaseFirstFrame } from '../platform/systemChrome';
 import type { AppRouter } from './createAppRouter';
 
-export const firstFrameHoldMs = 1000;
+const firstFrameHoldMs = 1000;
 
 // The overlay host and its store load beside the first page rather than in the first screen's
 // script: an overlay asked for before the host is there waits in the store and shows when it is.

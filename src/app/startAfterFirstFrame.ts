@@ -3,7 +3,7 @@ import { preloadErrorPage } from './routes/LazyErrorPage';
 import { whenFirstPageShown } from './routes/loadedPages';
 
 /** Runs `task` once the browser has painted the next frame. */
-export function afterNextPaint(task: () => void): void {
+function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 

@@ -36,7 +36,7 @@ async function isReachable(url: URL): Promise<boolean> {
  * The one message a framed page may post to ask for a navigation the sandbox hides from us,
  * such as an "alipays://" hand-over: `{ type: "web-view-navigation-request", url }`.
  */
-export const navigationRequestMessageType = 'web-view-navigation-request';
+const navigationRequestMessageType = 'web-view-navigation-request';
 
 function loadableAddress(text: string): URL | undefined {
   try {

@@ -1,6 +1,6 @@
 /** The longer and shorter side a compressed picture may have. */
-export const pictureLongSide = 1920;
-export const pictureShortSide = 1080;
+const pictureLongSide = 1920;
+const pictureShortSide = 1080;
 export const jpegQuality = 0.5;
 
 export interface PictureBox {

@@ -106,7 +106,7 @@ function lazyBrowserBridge(): WeChatBridge {
 let bridge: WeChatBridge | undefined;
 
 /** The bridge of this platform, made on first use. */
-export function wechatBridge(): WeChatBridge {
+function wechatBridge(): WeChatBridge {
   bridge ??= Capacitor.isNativePlatform() ? nativeBridge() : lazyBrowserBridge();
   return bridge;
 }

@@ -1,6 +1,3 @@
-export { agreementGuard, signInGuard, routerRedirect } from './guards';
+export { routerRedirect } from './guards';
 export { guardOfRoute } from './routeGuards';
-export { RoutesNotifier, type RoutesNotifierSources, type RoutesNotifierStatus } from './RoutesNotifier';
 export { routesNotifierProvider, startRoutesNotifier } from './routesNotifierProvider';
-export { routeFlags } from './routeFlags';
-export { flagOfProvider, flagOfStore, readOnceFlag, type WatchedFlag } from './watchedFlag';

@@ -29,7 +29,7 @@ export type LocationResolver = (location: string) => string;
 export const transitionMs = 300;
 
 /** How long a pop may take to come back from the history before the stack stops waiting. */
-export const popLandingLimitMs = 1000;
+const popLandingLimitMs = 1000;
 
 let nextId = 0;
 function newId(): string {

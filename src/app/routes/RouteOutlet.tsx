@@ -35,7 +35,7 @@ function LoadedPage({ route, props }: { route: RouteDefinition; props: object })
  * Builds the page of one location: unknown paths and pages that fail to render show the error
  * page; a page whose code could not be fetched offers to load again.
  */
-export function RouteOutlet({ location, extra }: { location: string; extra: unknown }) {
+function RouteOutlet({ location, extra }: { location: string; extra: unknown }) {
   const { path, search } = splitLocation(location);
   const route = findRoute(path);
   if (!route) return <ErrorPage />;

@@ -8,7 +8,7 @@ import { createElement, type ComponentType } from 'react';
 export async function loadHomeShellPage(): Promise<{ default: ComponentType<object> }> {
   const [{ HomePage }, { HomeGoodsTab }] = await Promise.all([
     import('@/features/account/home/pages/HomePage'),
-    import('@/features/shop/home/HomeGoodsTab'),
+    import('@/features/shop/home/pages/HomeGoodsTab'),
   ]);
   const renderGoodsTab = (shown: boolean) => createElement(HomeGoodsTab, { shown });
   return { default: () => createElement(HomePage, { renderGoodsTab }) };

@@ -1,7 +1,7 @@
 import { buildLocation, RoutePaths } from '@/core/navigation';
 import type { RouteGuard } from './defineRoute';
 
-export const redirectLimit = 5;
+const redirectLimit = 5;
 
 export interface RedirectRules {
   /** Runs for every location before the route's own guard. */

@@ -38,7 +38,7 @@ export function optionalText(state: RouteState, key: string): string | undefined
 }
 
 /** "true" or "false" exactly, case and all; any other text fails the route. */
-export function parseBoolText(text: string): boolean {
+function parseBoolText(text: string): boolean {
   if (text === 'true') return true;
   if (text === 'false') return false;
   throw new RouteDecodeError(`Cannot convert "${text}" into a bool.`);
@@ -51,7 +51,7 @@ export function optionalBool(state: RouteState, key: string, fallback: boolean):
 
 const decimalInteger = /^[+-]?\d+$/;
 
-export function parseIntText(text: string): number {
+function parseIntText(text: string): number {
   if (!decimalInteger.test(text)) throw new RouteDecodeError(`"${text}" is not an integer`);
   const value = Number(text);
   if (!Number.isSafeInteger(value)) throw new RouteDecodeError(`"${text}" is out of range`);

@@ -77,7 +77,7 @@ export const routeTable: readonly RouteDefinition[] = [
   defineRoute({
     path: RoutePaths.GameFingerGuessingPage,
     load: () =>
-      import('@/features/game/pages/GameFingerGuessingPage').then((m) => ({
+      import('@/features/game/fingerGuess/pages/GameFingerGuessingPage').then((m) => ({
         default: m.GameFingerGuessingPage,
       })),
     decode: (s) => ({ finished: optionalBool(s, 'finished', true) }),
@@ -85,14 +85,18 @@ export const routeTable: readonly RouteDefinition[] = [
   defineRoute({
     path: RoutePaths.GameFingerGuessPage,
     load: () =>
-      import('@/features/game/pages/GameFingerGuessPage').then((m) => ({ default: m.GameFingerGuessPage })),
+      import('@/features/game/contest/pages/GameFingerGuessPage').then((m) => ({
+        default: m.GameFingerGuessPage,
+      })),
     decode: none,
   }),
   defineRoute({
     path: RoutePaths.AddressRoomBoxPage,
     guard: signInGuard, // choosing a room for the account's liquor or order
     load: () =>
-      import('@/features/wallet/pages/AddressRoomBoxPage').then((m) => ({ default: m.AddressRoomBoxPage })),
+      import('@/features/wallet/rooms/pages/AddressRoomBoxPage').then((m) => ({
+        default: m.AddressRoomBoxPage,
+      })),
     decode: none,
   }),
   defineRoute({
@@ -114,14 +118,18 @@ export const routeTable: readonly RouteDefinition[] = [
     path: RoutePaths.PayOrderDetailPage,
     guard: signInGuard, // the account's orders
     load: () =>
-      import('@/features/wallet/pages/PayOrderDetailPage').then((m) => ({ default: m.PayOrderDetailPage })),
+      import('@/features/wallet/orders/pages/PayOrderDetailPage').then((m) => ({
+        default: m.PayOrderDetailPage,
+      })),
     decode: (s) => ({ id: optionalText(s, 'id'), code: optionalText(s, 'code') }),
   }),
   defineRoute({
     path: RoutePaths.PayOrderListPage,
     guard: signInGuard, // the account's orders
     load: () =>
-      import('@/features/wallet/pages/PayOrderListPage').then((m) => ({ default: m.PayOrderListPage })),
+      import('@/features/wallet/orders/pages/PayOrderListPage').then((m) => ({
+        default: m.PayOrderListPage,
+      })),
     decode: (s) => ({ index: optionalInt(s, 'index', 0) }),
   }),
   defineRoute({
@@ -214,33 +222,41 @@ export const routeTable: readonly RouteDefinition[] = [
   defineRoute({
     path: RoutePaths.UserBearOrder3Page,
     load: () =>
-      import('@/features/wallet/pages/UserBearOrder3Page').then((m) => ({ default: m.UserBearOrder3Page })),
+      import('@/features/wallet/bill/pages/UserBearOrder3Page').then((m) => ({
+        default: m.UserBearOrder3Page,
+      })),
     guard: signInGuard, // paying with the stored liquor
     decode: (s) => ({ lines: requiredExtra(s, readServeLiquorLines, 'List<ServeLiquorLine>') }),
   }),
   defineRoute({
     path: RoutePaths.UserBearOrder2Page,
     load: () =>
-      import('@/features/wallet/pages/UserBearOrder2Page').then((m) => ({ default: m.UserBearOrder2Page })),
+      import('@/features/wallet/bill/pages/UserBearOrder2Page').then((m) => ({
+        default: m.UserBearOrder2Page,
+      })),
     guard: signInGuard, // serving the stored liquor
     decode: (s) => ({ lines: requiredExtra(s, readServeLiquorLines, 'List<ServeLiquorLine>') }),
   }),
   defineRoute({
     path: RoutePaths.UserBearOrderPage,
     load: () =>
-      import('@/features/wallet/pages/UserBearOrderPage').then((m) => ({ default: m.UserBearOrderPage })),
+      import('@/features/wallet/bill/pages/UserBearOrderPage').then((m) => ({
+        default: m.UserBearOrderPage,
+      })),
     guard: signInGuard, // serving the stored liquor
     decode: none,
   }),
   defineRoute({
     path: RoutePaths.OrderListPage,
-    load: () => import('@/features/wallet/pages/OrderListPage').then((m) => ({ default: m.OrderListPage })),
+    load: () =>
+      import('@/features/wallet/records/pages/OrderListPage').then((m) => ({ default: m.OrderListPage })),
     guard: signInGuard, // the consumption records
     decode: none,
   }),
   defineRoute({
     path: RoutePaths.UserBearPage,
-    load: () => import('@/features/wallet/pages/UserBearPage').then((m) => ({ default: m.UserBearPage })),
+    load: () =>
+      import('@/features/wallet/storedLiquor/pages/UserBearPage').then((m) => ({ default: m.UserBearPage })),
     guard: signInGuard, // the account's stored liquor
     decode: none,
   }),

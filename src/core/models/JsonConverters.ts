@@ -5,7 +5,7 @@ import { registeredRecordNames } from './registeredRecordNames';
 export type JsonReader = (json: JsonObject) => unknown;
 
 /** Maps each record's type name to its reader, in registration order. */
-export class JsonConverterTable {
+class JsonConverterTable {
   private readonly byName = new Map<string, RecordType>();
 
   constructor(private readonly names: readonly string[]) {}

@@ -25,7 +25,7 @@ export function convertJsonField<T>(type: TypeDescriptor<T>, value: unknown): T 
  * Converts a present value that is not yet of the wanted type, through its text form where the
  * type is a simple one. Raises when it cannot; only `convertJsonField` calls it.
  */
-export function convertJsonValue<T>(type: TypeDescriptor<T>, value: unknown): T | undefined {
+function convertJsonValue<T>(type: TypeDescriptor<T>, value: unknown): T | undefined {
   const name = type.name;
   const text = () => textFormOf(value);
   switch (name) {

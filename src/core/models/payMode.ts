@@ -17,11 +17,6 @@ export const payModeServerTexts: Readonly<Record<PayMode, string>> = {
   [PayMode.allThirdPay]: 'all_third_pay',
 };
 
-/** Prints as the enumeration's name, a full stop and the member, e.g. "PayMode.blendPay". */
-export function payModeToString(mode: PayMode): string {
-  return `PayMode.${mode}`;
-}
-
 /** The member whose location text is exactly `text`, or none. */
 export function payModeFromLocationText(text: string): PayMode | undefined {
   const matches = (Object.keys(payModeLocationTexts) as PayMode[]).filter(

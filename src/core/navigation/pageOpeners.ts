@@ -10,7 +10,7 @@ export function goodsDetailLocation(goodsId: string): string {
   return buildLocation(RoutePaths.GoodsDetailPage, { id: goodsId });
 }
 
-export function rushHomeLocation(): string {
+function rushHomeLocation(): string {
   return buildLocation(RoutePaths.RushHomePage);
 }
 

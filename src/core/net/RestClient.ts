@@ -24,7 +24,7 @@ export interface UploadFile {
 }
 
 /** The text after the last "/" of a path. */
-export function lastPathSegment(path: string): string {
+function lastPathSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 

@@ -22,7 +22,7 @@ export interface FailureInterceptor<Out = unknown> {
  * Adds the app's identity fields to the query. They overwrite entries of the same names, which
  * keep their place among the request's own entries; new ones follow those entries.
  */
-export function addAppInfoParams(request: RequestOptions): RequestOptions {
+function addAppInfoParams(request: RequestOptions): RequestOptions {
   const platform = clientPlatformInfo();
   return {
     ...request,

@@ -4,7 +4,7 @@ import { captureDebugLines } from '../state/debugLog';
 import type { JsonDecodeReply, JsonDecodeRequest, ReadData } from './jsonDecodeMessages';
 
 /** Lists this long go back in batches; shorter ones travel with the envelope. */
-export const batchedListLength = 64;
+const batchedListLength = 64;
 
 interface Held {
   value: unknown;

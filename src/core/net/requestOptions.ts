@@ -49,7 +49,7 @@ function encodeQueryComponent(text: string): string {
  * The query text in entry order. An entry without a value goes out as its bare key, so the
  * server still sees the parameter, empty; integers are decimal, truth values "true"/"false".
  */
-export function encodeQuery(query: Readonly<Record<string, QueryValue>>): string {
+function encodeQuery(query: Readonly<Record<string, QueryValue>>): string {
   return Object.entries(query)
     .map(([key, value]) =>
       value === null || value === undefined

@@ -1,22 +1,9 @@
-export { makeBoxCipher, BoxKeyError, type BoxCipher } from './boxCipher';
+export { makeBoxCipher, type BoxCipher } from './boxCipher';
 export { Box, openBox } from './boxStore';
-export {
-  integerValues,
-  numberValues,
-  realValues,
-  textValues,
-  truthValues,
-  type BoxValueKind,
-} from './boxValueKinds';
-export {
-  initPreferenceCaches,
-  isPreferenceBoxOpen,
-  preferenceBoxes,
-  stringBox,
-  type PreferenceBoxName,
-} from './preferenceCaches';
-export { readResponseFromCache, removeResponseFromCache, writeResponseToCache } from './cacheStore';
-export { payChannelCacheKey, StorageKeys, type StorageKey } from './storageKeys';
+export { type BoxValueKind } from './boxValueKinds';
+export { initPreferenceCaches, stringBox } from './preferenceCaches';
+export { readResponseFromCache, writeResponseToCache } from './cacheStore';
+export { StorageKeys } from './storageKeys';
 export {
   clearProtocolAgreed,
   readAgreementAccepted,
@@ -28,14 +15,5 @@ export {
   saveSmsCountdownStart,
 } from './storedValues';
 export { readSignInRecord, resetSignInCache, saveSignInCache } from './signInRecord';
-export { loadOrCreateDeviceId, loadOrCreateSalt, randomUuidV4 } from './installIdentity';
-export { cryptoRandomBytes, randomDigits, type RandomBytes } from './randomDigits';
-export {
-  decodeBase64,
-  decryptSaltField,
-  encodeBase64,
-  encryptSigningSecret,
-  saltCipher,
-  saltIv,
-  utf8Bytes,
-} from './saltCipher';
+export { loadOrCreateDeviceId, loadOrCreateSalt } from './installIdentity';
+export { encryptSigningSecret } from './saltCipher';

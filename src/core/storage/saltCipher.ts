@@ -29,23 +29,23 @@ function saltBytes(salt: string): Uint8Array {
 }
 
 /** The initialisation vector: the salt's own 16 UTF-8 bytes. */
-export function saltIv(salt: string): Uint8Array {
+function saltIv(salt: string): Uint8Array {
   return saltBytes(salt);
 }
 
 /** AES-128-CBC with PKCS7 padding, keyed and initialised by the salt's UTF-8 bytes. */
-export function saltCipher(salt: string): ReturnType<typeof cbc> {
+function saltCipher(salt: string): ReturnType<typeof cbc> {
   return cbc(saltBytes(salt), saltIv(salt));
 }
 
-export function encodeBase64(bytes: Uint8Array): string {
+function encodeBase64(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary);
 }
 
 /** Strict standard Base64: no whitespace, no URL alphabet, padding required. */
-export function decodeBase64(text: string): Uint8Array {
+function decodeBase64(text: string): Uint8Array {
   if (!base64Shape.test(text)) throw new SyntaxError('not standard Base64');
   const binary = atob(text);
   return Uint8Array.from(binary, (char) => char.charCodeAt(0));

@@ -10,8 +10,6 @@ export const StorageKeys = {
   rushPolicyDialogTime: 'RushPolicyDialogOneTime',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
-
 // The server names the channel keys, so they live under a prefix that no fixed key carries:
 // a channel text such as "SignInCacheKey" must not reach the signed-in record.
 const payChannelPrefix = 'PayRequestCacheKey:';

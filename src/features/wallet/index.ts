@@ -1,18 +1,11 @@
-export {
-  copyServeLiquorState,
-  emptyServeLiquorState,
-  totalStoredValue,
-  type ServeLiquorState,
-} from './state/ServeLiquorState';
-export { ServeLiquorNotifier, type ServeLiquorClients } from './state/ServeLiquorNotifier';
+// What other features use of the wallet, by name. Pages are left out on purpose: the route table
+// loads each from its own file, so that they stay in their own chunk.
 export {
   requestWalletClear,
   requestWalletRefresh,
-  useServeLiquorState,
+  ServeLiquorNotifier,
+  totalStoredValue,
   userBearPProvider,
-} from './state/userBearPProvider';
-export { ktvPProvider } from './state/ktvPProvider';
-export { KtvNotifier } from './state/KtvNotifier';
-export { openAddressRoomBoxPage } from './state/openAddressRoomBoxPage';
-export { roomHasId } from './state/roomHasId';
-export { openPayOrderDetailPage, payOrderDetailLocation } from '@/core/navigation';
+  useServeLiquorState,
+} from './storedLiquor';
+export { ktvPProvider } from './rooms';

@@ -2,4 +2,3 @@ export * from './accountRecords';
 export * from './payRecords';
 export * from './shopRecords';
 export * from './walletRecords';
-export { definePageRecord } from './pageRecord';

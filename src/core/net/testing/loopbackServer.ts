@@ -35,7 +35,7 @@ export interface LoopbackServer {
   close(): Promise<void>;
 }
 
-export const okEnvelope = { result: true, resultCode: '0', message: 'ok', data: null };
+const okEnvelope = { result: true, resultCode: '0', message: 'ok', data: null };
 
 // The test page's origin differs from the server's, so answers carry CORS headers and
 // preflights are answered (and not captured).

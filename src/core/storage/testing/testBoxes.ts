@@ -4,7 +4,7 @@ import { AppLogger, type LoggedError } from '@/core/state/AppLogger';
 import { forgetInstallIdentityForTest } from '../installIdentity';
 import { forgetPreferenceCachesForTest, initPreferenceCaches } from '../preferenceCaches';
 
-export const testBoxKeyText = 'Tk4mN8bV2cX6zL0pQ9wR3eY7uI1oA5sD';
+const testBoxKeyText = 'Tk4mN8bV2cX6zL0pQ9wR3eY7uI1oA5sD';
 
 /** A fresh, empty device: new IndexedDB, the test key, nothing held in memory. */
 export async function freshDevice(keyText = testBoxKeyText): Promise<void> {

@@ -1,3 +1,3 @@
-export { FeatureSwitchGate, type FeatureSwitchGateProps } from './FeatureSwitchGate';
-export { FeatureSwitch, FeatureSwitchNotifier, isFeatureShown } from './state/FeatureSwitchNotifier';
-export { useFeatureSwitches, validPProvider } from './state/validPProvider';
+export { FeatureSwitchGate } from './pages/FeatureSwitchGate';
+export { FeatureSwitch, FeatureSwitchNotifier } from './state/FeatureSwitchNotifier';
+export { validPProvider } from './state/validPProvider';

@@ -1,5 +1,7 @@
-export { BlindBoxBeerCard } from './BlindBoxBeerCard';
-export { RushGoodsCard, type RushGoodsCardProps } from './RushGoodsCard';
-export { RushGoodsTile, type RushGoodsTileProps } from './RushGoodsTile';
-export { SelectableGoodsTile, type SelectableGoodsTileProps } from './SelectableGoodsTile';
-export { TreasureBoxPicture } from './TreasureBoxPicture';
+export { BlindBoxBeerCard } from './pages/BlindBoxBeerCard';
+export { RushGoodsCard } from './pages/RushGoodsCard';
+export { RushGoodsTile } from './pages/RushGoodsTile';
+export { SelectableGoodsTile } from './pages/SelectableGoodsTile';
+export { TreasureBoxPicture } from './pages/TreasureBoxPicture';
+export { GoodsPicture } from './pages/GoodsPicture';
+export { goodsPictureUrl } from './pages/goodsFace';

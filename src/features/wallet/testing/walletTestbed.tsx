@@ -8,15 +8,15 @@ import { createFakeConnectivitySource } from '@/platform/testing/fakeConnectivit
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
 import { ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { OverlayHost } from '@/ui/kit/overlay';
-import { showOrderSheet } from '../pages/orderSheet';
-import { dismissOrderSheet } from '../pages/orderSheetSlot';
-import { dismissRoomDialog } from '../pages/roomDialogSlot';
-import { KtvNotifier } from '../state/KtvNotifier';
-import { ktvPProvider } from '../state/ktvPProvider';
-import { orderBindRoomPProvider } from '../state/orderBindRoomPProvider';
-import { OrderBindRoomNotifier } from '../state/OrderBindRoomNotifier';
-import { OrderNotifier } from '../state/OrderNotifier';
-import { orderPProvider } from '../state/orderPProvider';
+import { showOrderSheet } from '../orders/pages/orderSheet';
+import { dismissOrderSheet } from '../orders/pages/orderSheetSlot';
+import { dismissRoomDialog } from '../rooms/pages/roomDialogSlot';
+import { KtvNotifier } from '../rooms/state/KtvNotifier';
+import { ktvPProvider } from '../rooms/state/ktvPProvider';
+import { orderBindRoomPProvider } from '../orders/state/orderBindRoomPProvider';
+import { OrderBindRoomNotifier } from '../orders/state/OrderBindRoomNotifier';
+import { OrderNotifier } from '../orders/state/OrderNotifier';
+import { orderPProvider } from '../orders/state/orderPProvider';
 
 export interface WalletTestbed {
   client: ScriptedApiClient;

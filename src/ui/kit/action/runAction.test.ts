@@ -51,6 +51,22 @@ describe('runAction', () => {
     expect(overlay.toasts).toEqual(['登录失败']);
   });
 
+  it.each([
+    ['an accepted answer it cannot use is a failure', '', false, ['下单失败']],
+    ['an accepted answer it can use is a success', 'B1', true, ['下单成功']],
+  ])('%s', async (_name, data, expected, toasts) => {
+    const followUp = vi.fn();
+    const outcome = await runAction({
+      word: '下单',
+      request: async () => answer({ result: true, data }),
+      usable: (accepted) => accepted.data !== '',
+      followUp,
+    });
+    expect(outcome).toBe(expected);
+    expect(followUp).toHaveBeenCalledTimes(expected ? 1 : 0);
+    expect(overlay.toasts).toEqual(toasts);
+  });
+
   it('runs the follow-ups while the indicator is up, then closes it', async () => {
     const seen: number[] = [];
     await runAction({

@@ -26,6 +26,8 @@ export interface ActionRoad<T> {
   request: () => Promise<ApiResponse<T>>;
   /** Whether success also needs `data` in the answer. */
   requireData?: boolean;
+  /** What else an answer the server accepted needs to count as success (orders ready to pay, say). */
+  usable?: (answer: ApiResponse<T>) => boolean;
   /** Runs on success while the loading indicator is still up. */
   followUp?: (answer: ApiResponse<T>) => unknown;
   /**
@@ -49,8 +51,12 @@ export function standardToastText(word: string, outcome: ActionOutcome<unknown>)
   return serverMessage(outcome.answer) ?? `${word}${outcome.succeeded ? '成功' : '失败'}`;
 }
 
-function isSuccess<T>(answer: ApiResponse<T>, requireData: boolean): boolean {
-  return answer.result === true && (!requireData || answer.data !== undefined);
+function isSuccess<T>(answer: ApiResponse<T>, road: ActionRoad<T>): boolean {
+  return (
+    answer.result === true &&
+    (!road.requireData || answer.data !== undefined) &&
+    (road.usable?.(answer) ?? true)
+  );
 }
 
 /** The toast of a spend whose answer was lost and whose outcome could not be found out. */
@@ -94,7 +100,7 @@ export async function runAction<T>(road: ActionRoad<T>): Promise<boolean> {
       answer = confirmed;
     }
     outcome = { succeeded: false, answer };
-    if (isSuccess(answer, road.requireData ?? false)) {
+    if (isSuccess(answer, road)) {
       await road.followUp?.(answer);
       outcome = { succeeded: true, answer };
     }

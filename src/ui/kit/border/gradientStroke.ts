@@ -8,7 +8,7 @@ export interface GradientStroke {
 }
 
 /** The app's stroke: 0xFFA1EFFF on the left edge to 0xFFFE4BA5 on the right, 1 wide. */
-export const gradientStroke: GradientStroke = {
+const gradientStroke: GradientStroke = {
   colors: [roleColors.strokeGradientStartColor, roleColors.strokeGradientEndColor],
   width: 1,
 };

@@ -1,6 +1,1 @@
-export {
-  gradientStroke,
-  gradientStrokeBorderStyle,
-  type GradientStroke,
-  type GradientStrokeStyleOptions,
-} from './gradientStroke';
+export { gradientStrokeBorderStyle } from './gradientStroke';

@@ -1,2 +1,2 @@
-export { GradientBarButton, type GradientBarButtonProps } from './GradientBarButton';
-export { GradientPillButton, type GradientPillButtonProps, type PillGradient } from './GradientPillButton';
+export { GradientBarButton } from './GradientBarButton';
+export { GradientPillButton } from './GradientPillButton';

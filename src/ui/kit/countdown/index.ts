@@ -1,3 +1,1 @@
-export { CountdownController, type CountdownListener } from './CountdownController';
-export { CountdownText, type CountdownTextProps } from './CountdownText';
-export { afterNextFrame } from './afterNextFrame';
+export { CountdownText } from './CountdownText';

@@ -1,11 +1,4 @@
-import {
-  defaultBarrierColor,
-  fadeDialogTransition,
-  overlayAnimationMs,
-  zoomInDialogTransition,
-  type BackBehaviour,
-  type OverlayCloser,
-} from '../overlay';
+import type { BackBehaviour, OverlayCloser } from '../overlay';
 import { confirmDialogSlot } from './confirmDialogSlot';
 import { ConfirmDialogView } from './ConfirmDialogView';
 
@@ -34,16 +27,8 @@ export function showConfirmDialog(
   titleText: string,
   options: ConfirmDialogOptions = {},
 ): OverlayCloser {
-  return confirmDialogSlot.show({
-    durationMs: overlayAnimationMs,
-    barrierColor: defaultBarrierColor,
-    backBehaviour: options.backBehaviour ?? 'close',
-    closeOnBarrierTap: options.closeOnBarrierTap ?? true,
-    keepAcrossPages: options.keepAcrossPages ?? false,
-    onClose: options.onClose,
-    transition: zoomInDialogTransition,
-    barrierTransition: fadeDialogTransition,
-    builder: () => (
+  return confirmDialogSlot.show(
+    () => (
       <ConfirmDialogView
         titleText={titleText}
         messageText={messageText}
@@ -54,5 +39,11 @@ export function showConfirmDialog(
         showClose={options.showClose ?? true}
       />
     ),
-  });
+    {
+      backBehaviour: options.backBehaviour ?? 'close',
+      closeOnBarrierTap: options.closeOnBarrierTap ?? true,
+      keepAcrossPages: options.keepAcrossPages ?? false,
+      onClose: options.onClose,
+    },
+  );
 }

@@ -1,1 +1,1 @@
-export { FrostedPanel, type FrostedPanelProps } from './FrostedPanel';
+export { FrostedPanel } from './FrostedPanel';

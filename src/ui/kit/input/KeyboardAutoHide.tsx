@@ -2,7 +2,7 @@ import type { PointerEvent, ReactNode } from 'react';
 import { hideKeyboard } from '@/platform/keyboard';
 
 /** The group of a wrapper that names none. */
-export const defaultAutoHideKeyboardTag = 'defaultAutoHideKeyboardTag';
+const defaultAutoHideKeyboardTag = 'defaultAutoHideKeyboardTag';
 
 export interface KeyboardAutoHideProps {
   children: ReactNode;

@@ -6,7 +6,7 @@ import { useStillShown } from '../useStillShown';
 import { pickCompressUploadImages, type CommonApiHolder } from './pickCompressUploadImages';
 
 /** A page holds at most this many uploaded pictures. */
-export const maxPictures = 3;
+const maxPictures = 3;
 
 export interface PictureUploads {
   /** The uploaded pictures' addresses, in the order they were added. */

@@ -1,8 +1,8 @@
 import { AnimationController } from './AnimationController';
 import { easeOutCubicCurve, emphasizedPressCurve } from './curves';
 
-export const pressDurationMs = 120;
-export const releaseDurationMs = 180;
+const pressDurationMs = 120;
+const releaseDurationMs = 180;
 
 /**
  * The press animation of a tappable box: 0 at rest, 1 fully pressed. A run in progress is never

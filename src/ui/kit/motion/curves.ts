@@ -47,7 +47,7 @@ export interface CurvePoint {
  * Two cubic Bézier pieces joined at `midpoint`: (a1, b1) shape the first, (a2, b2) the second,
  * all in the whole curve's coordinates.
  */
-export function threePointCubic(
+function threePointCubic(
   a1: CurvePoint,
   b1: CurvePoint,
   midpoint: CurvePoint,

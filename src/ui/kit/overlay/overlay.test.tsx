@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBack, notifyRouteChange } from '@/core/navigation';
 import { AppLogger } from '@/core/state/AppLogger';
+import { dialogPreset, sheetPreset } from './overlayPresets';
 import { createOverlaySlot } from './overlaySlot';
 import { OverlayHost } from './OverlayHost';
 import { showOverlay } from './overlayStore';
@@ -252,8 +253,8 @@ describe('createOverlaySlot', () => {
     const close = vi.fn(() => {
       if (fail) throw new Error('gone');
     });
-    const slot = createOverlaySlot(() => close);
-    slot.show({ builder: () => null });
+    const slot = createOverlaySlot(dialogPreset(), () => close);
+    slot.show(() => null);
     expect(() => slot.dismiss()).not.toThrow();
     fail = false;
     slot.dismiss();
@@ -265,11 +266,81 @@ describe('createOverlaySlot', () => {
     const slot = createOverlaySlot();
     const firstClosed = vi.fn();
     act(() => {
-      slot.show({ builder: () => null, onClose: firstClosed });
-      slot.show({ builder: () => null });
+      slot.show(() => null, { onClose: firstClosed });
+      slot.show(() => null);
     });
     expect(firstClosed).toHaveBeenCalledOnce();
     act(() => slot.dismiss());
+  });
+
+  it("is free again once its overlay closes by itself, and the kind's onClose still runs", () => {
+    render(<OverlayHost />);
+    const closed = vi.fn();
+    const slot = createOverlaySlot(dialogPreset({ onClose: closed }));
+    act(() => {
+      slot.show((close) => <button onClick={close}>done</button>);
+    });
+    expect(slot.isOpen()).toBe(true);
+    act(() => screen.getByText('done').click());
+    expect(slot.isOpen()).toBe(false);
+    expect(closed).toHaveBeenCalledOnce();
+    finishAnimations();
+  });
+
+  it("keeps an earlier overlay's late close from freeing the slot a newer one holds", () => {
+    const closers: Array<() => void> = [];
+    const onCloses: Array<(() => void) | undefined> = [];
+    const slot = createOverlaySlot(dialogPreset(), (options) => {
+      onCloses.push(options.onClose);
+      const close = vi.fn();
+      closers.push(close);
+      return close;
+    });
+    slot.show(() => null);
+    slot.show(() => null);
+    onCloses[0]?.();
+    expect(slot.isOpen()).toBe(true);
+    onCloses[1]?.();
+    expect(slot.isOpen()).toBe(false);
+  });
+});
+
+describe('the dialog and sheet presets', () => {
+  beforeEach(() => {
+    render(<OverlayHost />);
+  });
+
+  it.each([
+    ['a dialog', dialogPreset(), true, true],
+    ['a sheet', sheetPreset(), false, false],
+    ['a sheet that a tap beside closes', sheetPreset({ closeOnBarrierTap: true }), false, true],
+  ])('%s: back closes it %s, a barrier tap closes it %s', (_name, preset, backCloses, barrierCloses) => {
+    const slot = createOverlaySlot(preset);
+    act(() => {
+      slot.show(() => <p>shown</p>);
+    });
+    act(() => {
+      expect(dispatchBack()).toBe(true);
+    });
+    expect(slot.isOpen()).toBe(!backCloses);
+    if (slot.isOpen()) {
+      act(() => screen.getByTestId('overlay-barrier').click());
+      expect(slot.isOpen()).toBe(!barrierCloses);
+    }
+    act(() => slot.dismiss());
+    finishAnimations();
+  });
+
+  it('a page change closes either', () => {
+    for (const preset of [dialogPreset(), sheetPreset()]) {
+      const slot = createOverlaySlot(preset);
+      act(() => {
+        slot.show(() => null);
+      });
+      act(() => notifyRouteChange('/SettingPageRoute'));
+      expect(slot.isOpen()).toBe(false);
+      finishAnimations();
+    }
   });
 });
 

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { createEmitter } from '@/core/state/emitter';
 
 /** The width, in design units, that the whole UI is laid out for. */
-export const designWidth = 375;
+const designWidth = 375;
 
 export interface ViewSize {
   width: number;

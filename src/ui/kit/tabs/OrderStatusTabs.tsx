@@ -2,7 +2,7 @@ import { buildTextStyle15 } from '../theme';
 import styles from './OrderStatusTabs.module.css';
 
 /** The three order-status tabs, in order: all, awaiting redemption, redeemed. */
-export const orderStatusTabLabels = ['全部', '待核销', '已核销'] as const;
+const orderStatusTabLabels = ['全部', '待核销', '已核销'] as const;
 
 const selectedColor = 'var(--brand-color)';
 const unselectedColor = 'var(--text-color)';

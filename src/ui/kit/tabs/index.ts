@@ -1,1 +1,1 @@
-export { OrderStatusTabs, orderStatusTabLabels, type OrderStatusTabsProps } from './OrderStatusTabs';
+export { OrderStatusTabs } from './OrderStatusTabs';

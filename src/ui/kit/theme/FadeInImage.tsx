@@ -26,12 +26,3 @@ export function FadeInImage({ url, width, height, fit }: FadeInImageProps) {
     />
   );
 }
-
-export function fadeInImage(
-  url: string,
-  width?: number | string,
-  height?: number | string,
-  fit?: FadeInImageProps['fit'],
-) {
-  return <FadeInImage url={url} width={width} height={height} fit={fit} />;
-}

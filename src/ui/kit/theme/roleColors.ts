@@ -74,5 +74,3 @@ export const roleColors = Object.freeze({
   endedPillColor: 0xff1f1f1f,
   nightColor: 0xff000000,
 });
-
-export type RoleColor = keyof typeof roleColors;

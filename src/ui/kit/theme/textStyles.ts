@@ -44,4 +44,3 @@ const withColor =
 
 export const whiteTextStyle = withColor(t.onBrandColor);
 export const accentTextStyle = withColor(t.accentColor);
-export const blackTextStyle = withColor(t.textColor1);

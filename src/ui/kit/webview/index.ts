@@ -1,4 +1,2 @@
-export { WebviewPage, type WebviewPageProps } from './WebviewPage';
-export { WebContentView, type WebContentViewProps } from './WebContentView';
-export { webviewStatusMembers, webviewStatusText, type WebviewStatus } from './webviewStatus';
-export { openWebviewPage, webviewPageLocation, type WebPageRequest } from './openWebviewPage';
+export { WebContentView } from './WebContentView';
+export { openWebviewPage } from './openWebviewPage';

@@ -2,7 +2,3 @@
 export const webviewStatusMembers = ['init', 'loading', 'success', 'error'] as const;
 
 export type WebviewStatus = (typeof webviewStatusMembers)[number];
-
-export function webviewStatusText(status: WebviewStatus): string {
-  return `WebviewStatus.${status}`;
-}

@@ -7,7 +7,7 @@ import { createFakeConnectivitySource } from '@/platform/testing/fakeConnectivit
 import { dismissConfirmDialog } from '@/ui/kit/dialog';
 import { OverlayHost } from '@/ui/kit/overlay';
 import { setUpSignInTestbed, type SignInTestbed } from '../../signin/testing/signInTestbed';
-import { signInPProvider } from '../../signin/state/providers';
+import { signInPProvider } from '../../signin';
 import { AccountNotifier } from '../state/AccountNotifier';
 import { accountPProvider } from '../state/providers';
 import { UserAccountPage } from './UserAccountPage';

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { navigator } from '@/core/navigation';
 import { actionOverlay } from '@/ui/kit/action';
-import { userPProvider } from '../../signin/state/providers';
-import { useMountedRef } from '../../signin/pages/useMountedRef';
+import { userPProvider, useMountedRef } from '../../signin';
 import { CodeEntryPage } from './CodeEntryPage';
 
 /** "/UserBindPageRoute": binds the account whose dynamic security code is typed here. */

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { actionOverlay } from '@/ui/kit/action';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
-import { SmsCodeStep } from '../../cancel/pages/SmsCodeStep';
-import pageStyles from '../../cancel/pages/UserCancelPage.module.css';
+import { SmsCodeStep } from '../../cancel';
+import frame from '@/ui/kit/pageFrame.module.css';
 import {
   signInPProvider,
   smsCountDownPProvider,
   userPProvider,
   useSmsCountdown,
-} from '../../signin/state/providers';
-import { useMountedRef } from '../../signin/pages/useMountedRef';
+  useMountedRef,
+} from '../../signin';
 import { openUnbindCodePage } from './unbindLocations';
 
 const sendCode = () => void userPProvider.read().sendUnbindCodeWithToast();
@@ -40,7 +40,7 @@ export function UserUnBindPage() {
   };
 
   return (
-    <div className={pageStyles.page}>
+    <div className={frame.cardPage}>
       <CommonAppBar titleText="账号解绑" />
       <SmsCodeStep
         phone={phone}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@/core/net/testing/scriptedApiClient';
 import { setUpSignInTestbed, type SignInTestbed } from '../../signin/testing/signInTestbed';
-import { signInPProvider } from '../../signin/state/providers';
+import { signInPProvider } from '../../signin';
 import { UserBindPage } from './UserBindPage';
 import { UserUnBindPage } from './UserUnBindPage';
 

@@ -2,7 +2,7 @@ import type { BoundAccount } from '@/core/models';
 import { CommonApi } from '@/core/net/CommonApi';
 import { AppLogger, pageResultOf, type PageResult } from '@/core/state';
 import { runAction } from '@/ui/kit/action';
-import type { SignInNotifier } from '../../signin/state/SignInNotifier';
+import type { SignInNotifier } from '../../signin';
 
 export interface AccountClients {
   commonApi?: CommonApi;

@@ -5,7 +5,7 @@ import { readSignInRecord } from '@/core/storage';
 import { userBearPProvider } from '@/features/wallet';
 import { envelope, type ScriptedAnswer } from '@/core/net/testing/scriptedApiClient';
 import { setUpSignInTestbed, testUser, type SignInTestbed } from '../../signin/testing/signInTestbed';
-import { signInPProvider, smsCountDownPProvider, userPProvider } from '../../signin/state/providers';
+import { signInPProvider, smsCountDownPProvider, userPProvider } from '../../signin';
 import { AccountNotifier } from './AccountNotifier';
 import { CustomerNotifier } from './CustomerNotifier';
 import { customerDateText, storedLiquorLine } from './accountTexts';

@@ -1,5 +1,5 @@
 import { lazyProvider } from '@/core/state';
-import { signInPProvider } from '../../signin/state/providers';
+import { signInPProvider } from '../../signin';
 import { AccountNotifier } from './AccountNotifier';
 import { CustomerNotifier } from './CustomerNotifier';
 

@@ -9,7 +9,7 @@ import {
 } from '../../signin';
 
 /** The account codes of cancellation need at least six characters in their six boxes. */
-export const cancelCodeLength = 6;
+const cancelCodeLength = 6;
 
 /** Sends the cancellation SMS to the account's phone and starts the shared 60 s countdown. */
 export function sendCancelCodeWithToast(

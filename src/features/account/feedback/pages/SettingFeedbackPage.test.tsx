@@ -4,8 +4,7 @@ import { installNavigator } from '@/core/navigation';
 import { CommonApi } from '@/core/net/CommonApi';
 import { envelope, ScriptedApiClient } from '@/core/net/testing/scriptedApiClient';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
-import { SettingNotifier } from '../../settings/state/SettingNotifier';
-import { settingPProvider } from '../../settings/state/settingPProvider';
+import { SettingNotifier, settingPProvider } from '../../settings';
 import { feedbackImgUrl } from '../state/feedbackImgUrl';
 import { SettingFeedbackPage } from './SettingFeedbackPage';
 

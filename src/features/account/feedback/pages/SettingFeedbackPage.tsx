@@ -7,7 +7,7 @@ import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { KeyboardAutoHide } from '@/ui/kit/input';
 import { PictureGrid, usePictureUploads } from '@/ui/kit/media';
 import { useStillShown } from '@/ui/kit/useStillShown';
-import { settingPProvider } from '../../settings/state/settingPProvider';
+import { settingPProvider } from '../../settings';
 import { feedbackImgUrl, hasFeedbackContent } from '../state/feedbackImgUrl';
 import styles from './SettingFeedbackPage.module.css';
 import frame from '@/ui/kit/pageFrame.module.css';

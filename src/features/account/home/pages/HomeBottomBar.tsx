@@ -3,7 +3,7 @@ import { homeAssets } from '@/ui/assets/home/homeAssets';
 import styles from './HomeBottomBar.module.css';
 import { notchPath, notchWidth, type NotchGeometry } from './notchPath';
 
-export const homeBarHeight = 60;
+const homeBarHeight = 60;
 const centreSize = 75;
 /** The button's radius and a gap of 8 around it; shoulders of 24 let the edge glide in. */
 const notch: NotchGeometry = { radius: centreSize / 2 + 8, shoulder: 24, height: homeBarHeight };

@@ -8,7 +8,7 @@ import { setConnectivitySource } from '@/platform/connectivity';
 import { createFakeConnectivitySource } from '@/platform/testing/fakeConnectivitySource';
 import { envelope, ScriptedApiClient, type ScriptedAnswer } from '@/core/net/testing/scriptedApiClient';
 import { FeatureSwitchNotifier, validPProvider } from '../../switches';
-import { installSilentVersionCheck } from '../silentVersionCheck';
+import { installSilentVersionCheck } from '../state/silentVersionCheck';
 import { HomePage } from './HomePage';
 import { settle } from '@/test/settle';
 

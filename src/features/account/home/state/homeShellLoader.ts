@@ -1,7 +1,7 @@
 import { LoadState, LoadStatus } from '@/core/state';
 import type { FeatureSwitchNotifier } from '../../switches';
 
-export const homeShellErrorText = '加载出错了';
+const homeShellErrorText = '加载出错了';
 
 /**
  * The home page's loader: the shell shows once the feature switches have loaded. A failure

@@ -4,7 +4,7 @@ import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
 import { roleColors } from '@/ui/kit/theme';
 import { FadeInImage } from '@/ui/kit/theme/FadeInImage';
-import { useIsSignedIn, useSignedInUser } from '../../signin/state/providers';
+import { useIsSignedIn, useSignedInUser } from '../../signin';
 import styles from './MinePage.module.css';
 
 const openSignIn = () => void navigator.push(buildLocation(RoutePaths.SignPage));

@@ -4,7 +4,7 @@ import type { FeatureSwitches } from '@/core/models';
 import { userBearPProvider } from '@/features/wallet';
 import { OverlayHost } from '@/ui/kit/overlay';
 import { setUpSignInTestbed, testUser, type SignInTestbed } from '../../signin/testing/signInTestbed';
-import { signInPProvider } from '../../signin/state/providers';
+import { signInPProvider } from '../../signin';
 import { validPProvider } from '../../switches';
 import { MinePage } from './MinePage';
 

@@ -12,7 +12,7 @@ import { PageStateView } from '@/ui/kit/PageStateView';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
 import { usePageStatusBarIcons } from '@/ui/kit/usePageStatusBarIcons';
-import { useIsSignedIn } from '../../signin/state/providers';
+import { useIsSignedIn } from '../../signin';
 import { FeatureSwitch, FeatureSwitchGate } from '../../switches';
 import { loadMinePage } from '../state/loadMinePage';
 import { LoginGateView } from './LoginGateView';

@@ -1,6 +1,6 @@
 import { LoadState } from '@/core/state';
 import { userBearPProvider } from '@/features/wallet';
-import { userPProvider } from '../../signin/state/providers';
+import { userPProvider } from '../../signin';
 
 /**
  * The mine tab's loader: signed in, reloads the wallet twice over (the sign-in bridge's quick

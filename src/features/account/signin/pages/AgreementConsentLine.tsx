@@ -1,4 +1,4 @@
-import { openPrivacyPolicy, openServiceAgreement } from '@/features/account/protocol/state/agreementPages';
+import { openPrivacyPolicy, openServiceAgreement } from '@/features/account/protocol';
 import { TextLink } from '@/ui/kit/TextLink';
 import styles from './AgreementConsentLine.module.css';
 

@@ -4,9 +4,9 @@ import { readSmsCountdown, saveSmsCountdownStart } from '@/core/storage';
 import { systemClock, type Clock } from '@/core/state/clock';
 
 /** The fixed window every computation measures the remembered start against. */
-export const smsCountdownWindowMs = 60_000;
+const smsCountdownWindowMs = 60_000;
 /** How long after a computation its result is posted to the watchers. */
-export const smsCountdownPostDelayMs = 10;
+const smsCountdownPostDelayMs = 10;
 
 export interface SmsCountdownStorage {
   read(): Date | undefined;

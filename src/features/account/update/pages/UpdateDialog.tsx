@@ -3,7 +3,6 @@ import closeIcon from '@/ui/kit/dialog/close.svg';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
 import { downloadAndInstallApk, onUpdateNowTap } from '../state/apkUpdate';
-import { dismissUpdateDialog } from '../state/updateDialogSlot';
 import type { UpdateVersionNotifier } from '../state/UpdateVersionNotifier';
 import styles from './UpdateDialog.module.css';
 import { updatePhaseOf, updatePillText } from './updatePhase';
@@ -13,10 +12,11 @@ export interface UpdateDialogProps {
   /** Whether the close control shows; a forced update has none. */
   dismissible: boolean;
   notifier: UpdateVersionNotifier;
+  close: () => void;
 }
 
 /** The new version's notes and one pill that downloads, shows the progress, then installs. */
-export function UpdateDialog({ dismissible, notifier }: UpdateDialogProps) {
+export function UpdateDialog({ dismissible, notifier, close }: UpdateDialogProps) {
   const version = useStore(notifier.store);
   const downloading = useStore(notifier.downloadingStore);
   const updatePhase = updatePhaseOf(version, downloading);
@@ -32,7 +32,7 @@ export function UpdateDialog({ dismissible, notifier }: UpdateDialogProps) {
   return (
     <div className={styles.card}>
       {dismissible && (
-        <PressableBox className={styles.close} onTap={dismissUpdateDialog} aria-label="关闭">
+        <PressableBox className={styles.close} onTap={close} aria-label="关闭">
           <SvgIcon src={closeIcon} width={30} color={roleColors.textColor} />
         </PressableBox>
       )}

@@ -4,7 +4,7 @@ import { CommonApi } from '@/core/net/CommonApi';
 import { debugLog } from '@/core/state';
 
 /** The whole percentage of a download, or none while the total size is unknown. */
-export function downloadPercent(received: number, total: number | undefined): number | undefined {
+function downloadPercent(received: number, total: number | undefined): number | undefined {
   if (total === undefined || !(total > 0)) return undefined;
   return Math.min(100, Math.trunc((received / total) * 100));
 }

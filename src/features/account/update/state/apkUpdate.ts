@@ -5,10 +5,10 @@ import { actionOverlay } from '@/ui/kit/action';
 import type { UpdateVersionNotifier } from './UpdateVersionNotifier';
 
 /** The package's file name in the documents folder; an earlier one is overwritten. */
-export const apkFileName = 'apk.apk';
+const apkFileName = 'apk.apk';
 
 /** Hands the file to the system's installer; a failed call is not reported. */
-export async function runApkUpdate(path: string): Promise<void> {
+async function runApkUpdate(path: string): Promise<void> {
   try {
     await packageInstaller().install(path);
   } catch (error) {

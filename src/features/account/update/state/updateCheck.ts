@@ -5,7 +5,7 @@ import { showUpdateDialog } from './updateDialogSlot';
 import { updateVersionPProvider } from './updateVersionPProvider';
 import { isDownloadFinished, type UpdateVersionNotifier } from './UpdateVersionNotifier';
 
-export function isForcedUpdate(version: AppVersion): boolean {
+function isForcedUpdate(version: AppVersion): boolean {
   return version.upgradeType === 'force';
 }
 

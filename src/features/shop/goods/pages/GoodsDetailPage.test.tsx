@@ -6,8 +6,7 @@ import { ShopApi } from '@/core/net/ShopApi';
 import { envelope, ScriptedApiClient, type ScriptedAnswer } from '@/core/net/testing/scriptedApiClient';
 import { validPProvider } from '@/features/account';
 import { watchActionOverlay, type ActionOverlayWatch } from '@/ui/kit/action';
-import { GoodsNotifier } from '../../state/GoodsNotifier';
-import { goodsPProvider } from '../../state/goodsPProvider';
+import { GoodsNotifier, goodsPProvider } from '../../home';
 import { GoodsDetailPage } from './GoodsDetailPage';
 
 const detailPath = '/ktv/shop/product/detail';

@@ -1,6 +1,6 @@
 import type { Goods } from '@/core/models';
 import { moneyText } from '@/ui/kit/format';
-import { GoodsPicture } from '../../cards/GoodsPicture';
+import { GoodsPicture } from '../../cards';
 import { goodsDetailUnit, isGoodsBuyable } from '../state/goodsDetailValues';
 import styles from './GoodsDetailPage.module.css';
 import { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';

@@ -1,49 +1,28 @@
-import { type ApiResponse, firstOrderCode, isPayOrderReady, PayMode, PayOrderSummary } from '@/core/models';
+import { firstOrderCode, PayMode, type PayOrderSummary } from '@/core/models';
 import { openPayOrderDetailPage, openPayPage } from '@/core/navigation';
 import { OrderApi } from '@/core/net/OrderApi';
 import type { ShopApi } from '@/core/net/ShopApi';
 import { AppLogger } from '@/core/state';
-import { actionOverlay, serverMessage } from '@/ui/kit/action';
-import { OrdersMadeMeanwhile } from '../../state/ordersMadeMeanwhile';
-
-const failedText = '创建订单失败';
+import { createOrdersThenOpenPayPage } from '../../pay';
 
 /**
  * Creates the orders of a direct buy and hands them to the pay page, without waiting for it;
  * once that page reports the payment through, the new order's detail opens. Answers whether
- * the orders were created. When the answer was lost, the orders the buy made meanwhile stand
- * for it.
+ * the orders were created.
  */
-export async function directBuyAndOpenPayPage(
+export function directBuyAndOpenPayPage(
   shopApi: ShopApi,
   quantity: number,
   goodsId: string,
   orderApi: OrderApi = new OrderApi(),
 ): Promise<boolean> {
-  const closeLoading = actionOverlay.showLoading();
-  const meanwhile = new OrdersMadeMeanwhile(orderApi, 'direct');
-  let answer: ApiResponse<PayOrderSummary>;
-  try {
-    meanwhile.note();
-    answer = await shopApi.directBuyProduct(goodsId, quantity);
-  } catch (error) {
-    AppLogger.logError(error);
-    const found = await meanwhile.answerInstead(goodsId, error, failedText);
-    if (typeof found === 'string') {
-      closeLoading();
-      actionOverlay.showToast(found);
-      return false;
-    }
-    answer = found;
-  }
-  closeLoading();
-  const summary = answer.data;
-  if (answer.result !== true || !summary || !isPayOrderReady(summary)) {
-    actionOverlay.showToast(serverMessage(answer) ?? failedText);
-    return false;
-  }
-  openPayPageThenOrderDetail(goodsId, quantity, summary);
-  return true;
+  return createOrdersThenOpenPayPage({
+    orderApi,
+    buyType: 'direct',
+    goodsId,
+    buy: () => shopApi.directBuyProduct(goodsId, quantity),
+    openPayPage: (summary) => openPayPageThenOrderDetail(goodsId, quantity, summary),
+  });
 }
 
 /** The pay page gets only the first order; its detail opens once the pay page pops true. */

@@ -1,7 +1,7 @@
 import type { Goods } from '@/core/models';
 
 /** However much is in stock, one buy takes at most this many. */
-export const maxQuantityPerBuy = 10;
+const maxQuantityPerBuy = 10;
 
 /** Sale types: 0 sold both ways, 1 in treasure boxes only, 2 directly only. */
 const directSaleTypes: ReadonlySet<number> = new Set([0, 2]);

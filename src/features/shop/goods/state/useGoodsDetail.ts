@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Goods } from '@/core/models';
 import { openRushingPage } from '@/core/navigation';
-import { actionOverlay } from '@/ui/kit/action';
-import { goodsPProvider } from '../../state/goodsPProvider';
+import { actionOverlay, useOneTapGuard } from '@/ui/kit/action';
+import { goodsPProvider } from '../../home';
 import { directBuyAndOpenPayPage } from './directBuyAndOpenPayPage';
 import { decreasedQuantity, increasedQuantity, isGoodsBuyable } from './goodsDetailValues';
 import { loadGoodsDetail } from './loadGoodsDetail';
@@ -22,7 +22,7 @@ export interface GoodsDetailState {
 export function useGoodsDetail(id: string): GoodsDetailState {
   const [goods, setGoods] = useState<Goods>(() => Goods.create());
   const [quantity, setQuantity] = useState(1);
-  const buying = useRef(false);
+  const oneTap = useOneTapGuard();
 
   const loader = useCallback(() => loadGoodsDetail(goodsPProvider.read().shopApi, id, setGoods), [id]);
 
@@ -31,18 +31,13 @@ export function useGoodsDetail(id: string): GoodsDetailState {
       actionOverlay.showToast('库存不足');
       return;
     }
-    // The loading mask blocks touches, but a second tap can land before it shows.
-    if (buying.current) return;
-    buying.current = true;
-    try {
+    await oneTap.run(async () => {
       const shopApi = goodsPProvider.read().shopApi;
       if (!(await directBuyAndOpenPayPage(shopApi, quantity, id))) return;
       setQuantity(1);
       // The stock has changed: the goods is refreshed without touching the page's load state.
       void loadGoodsDetail(shopApi, id, setGoods);
-    } finally {
-      buying.current = false;
-    }
+    });
   };
 
   return {

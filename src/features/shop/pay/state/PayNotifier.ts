@@ -3,6 +3,7 @@ import { PayApi } from '@/core/net/PayApi';
 import { AppLogger } from '@/core/state';
 import { removeCachedPayRequest } from '@/core/storage/storedRecords';
 import type { OverlayCloser } from '@/ui/kit/overlay';
+import { createOneTapGuard, type OneTapGuard } from '@/ui/kit/action';
 
 /** The one-shot delays of the result query; tests hand in fake ones. */
 export interface PayTimers {
@@ -46,8 +47,8 @@ export class PayNotifier {
   queryAttempt = 1;
   querying = false;
   payDone = false;
-  /** A payment start is under way: one tap, one start. */
-  starting = false;
+  /** One tap, one payment start. */
+  readonly paymentStart: OneTapGuard = createOneTapGuard();
   /** Bumped when a series is stopped from outside, so its late answers and waits drop out. */
   series = 0;
   private pendingWait: unknown;

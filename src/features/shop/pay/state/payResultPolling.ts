@@ -109,7 +109,7 @@ export async function queryPayResultRepeatedly(
   }
 }
 
-export const payUncheckedTitle = '支付结果待确认';
+const payUncheckedTitle = '支付结果待确认';
 export const payUncheckedMessage = '网络异常，未能查询支付结果，请勿重复支付，网络恢复后将自动查询';
 export const payAskAgainText = '重新查询';
 export const payAskLaterText = '稍后查询';

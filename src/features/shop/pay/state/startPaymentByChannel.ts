@@ -66,15 +66,12 @@ export async function startPaymentByChannel(
   orderCodes: readonly string[] = [],
 ): Promise<void> {
   const key = channel.customizeParams;
-  if (key === undefined || key === '' || notifier.starting) return;
-  notifier.starting = true;
-  const closeLoading = actionOverlay.showLoading();
-  try {
+  if (key === undefined || key === '') return;
+  await notifier.paymentStart.run(async () => {
+    const closeLoading = actionOverlay.showLoading();
     const request = await startedPayment(notifier, key, closeLoading, orderCodes);
     if (request) await continueWithChannel(notifier, channel, request);
-  } finally {
-    notifier.starting = false;
-  }
+  });
 }
 
 /** The usable payment order of the channel, kept for the page; none after a refusal or failure. */

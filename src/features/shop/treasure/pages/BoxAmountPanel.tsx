@@ -1,6 +1,6 @@
 import { FrostedPanel } from '@/ui/kit/frosted';
 import { PressableBox } from '@/ui/kit/PressableBox';
-import { useTreasureBoxState } from '../state/rushingPProvider';
+import { useTreasureBoxState } from '../state/useTreasureBoxState';
 import type { RushingNotifier } from '../state/RushingNotifier';
 import { nextBoxCount, previousBoxCount } from '../state/treasureBoxRules';
 import styles from './RushingPage.module.css';

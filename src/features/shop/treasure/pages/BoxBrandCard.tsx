@@ -1,6 +1,5 @@
 import type { Goods } from '@/core/models';
-import { GoodsPicture } from '@/features/shop/cards/GoodsPicture';
-import { goodsPictureUrl } from '@/features/shop/cards/goodsFace';
+import { GoodsPicture, goodsPictureUrl } from '@/features/shop/cards';
 import { rushAssets } from '@/ui/assets/rush/rushAssets';
 import { moneyText } from '@/ui/kit/format';
 import { priceUnit } from '../state/treasureBoxRules';

@@ -10,11 +10,10 @@ import { PressableBox } from '@/ui/kit/PressableBox';
 import { useScaledViewport } from '@/ui/kit/scale/designScale';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
 import { resultTimeLines } from '../state/resultTimeText';
-import { useTreasureBoxState } from '../state/rushingPProvider';
+import { useTreasureBoxState } from '../state/useTreasureBoxState';
 import type { RushingNotifier } from '../state/RushingNotifier';
 import { bottleUnit, totalWon } from '../state/treasureBoxRules';
 import { ArcTitleText } from './ArcTitleText';
-import { dismissBoxOpenResultSheet } from './boxResultSheetSlot';
 import styles from './BoxOpenResultSheet.module.css';
 import { SectionHeading, TableRow } from './TreasureTable';
 import { roleColors } from '@/ui/kit/theme';
@@ -26,6 +25,7 @@ export interface BoxOpenResultSheetProps {
   notifier: RushingNotifier;
   goodsId: string;
   batchCode: string;
+  close: () => void;
 }
 
 function ResultRow({ order, unit }: { order: Order; unit: string }) {
@@ -45,7 +45,15 @@ function ResultRow({ order, unit }: { order: Order; unit: string }) {
   );
 }
 
-function ResultContent({ notifier, results }: { notifier: RushingNotifier; results: readonly Order[] }) {
+function ResultContent({
+  notifier,
+  results,
+  close,
+}: {
+  notifier: RushingNotifier;
+  results: readonly Order[];
+  close: () => void;
+}) {
   const goodsName = useTreasureBoxState(notifier, (s) => s.goods.name ?? '');
   const unit = useTreasureBoxState(notifier, (s) => bottleUnit(s.goods));
   const ownAmount = useTreasureBoxState(notifier, (s) => s.wallet.amount ?? 0);
@@ -75,7 +83,7 @@ function ResultContent({ notifier, results }: { notifier: RushingNotifier; resul
         <PressableBox className={`${styles.half} ${styles.serve}`} onTap={serveNow}>
           <span role="button">立即上酒</span>
         </PressableBox>
-        <PressableBox className={`${styles.half} ${styles.again}`} onTap={dismissBoxOpenResultSheet}>
+        <PressableBox className={`${styles.half} ${styles.again}`} onTap={close}>
           <span role="button">继续开箱</span>
         </PressableBox>
         <span className={styles.seam} aria-hidden="true" />
@@ -104,7 +112,7 @@ function PrizeBadge({ notifier, total }: { notifier: RushingNotifier; total: num
 }
 
 /** "开箱结果": what each box of the batch used and yielded, and the prize they add up to. */
-export function BoxOpenResultSheet({ notifier, goodsId, batchCode }: BoxOpenResultSheetProps) {
+export function BoxOpenResultSheet({ notifier, goodsId, batchCode, close }: BoxOpenResultSheetProps) {
   const [results, setResults] = useState<readonly Order[] | undefined>(undefined);
   const loader = useCallback(async () => {
     const answer = await notifier.loadBoxOpenResults(goodsId, batchCode);
@@ -122,10 +130,10 @@ export function BoxOpenResultSheet({ notifier, goodsId, batchCode }: BoxOpenResu
       <div className={styles.panel}>
         <PageStateView
           loader={loader}
-          contentBuilder={() => <ResultContent notifier={notifier} results={results ?? []} />}
+          contentBuilder={() => <ResultContent notifier={notifier} results={results ?? []} close={close} />}
         />
       </div>
-      <PressableBox className={styles.close} onTap={dismissBoxOpenResultSheet} aria-label="关闭">
+      <PressableBox className={styles.close} onTap={close} aria-label="关闭">
         <SvgIcon src={closeIcon} width={30} color={roleColors.textColor} />
       </PressableBox>
       {results !== undefined && <PrizeBadge notifier={notifier} total={totalWon(results)} />}

@@ -1,9 +1,9 @@
-import { showRushPolicyDialog } from '@/features/shop/rush/purchaseRules';
+import { showRushPolicyDialog } from '@/features/shop/rush';
 import { TreasureBoxPicture } from '@/features/shop/cards';
 import { FrostedPanel } from '@/ui/kit/frosted';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
-import { useTreasureBoxState } from '../state/rushingPProvider';
+import { useTreasureBoxState } from '../state/useTreasureBoxState';
 import type { RushingNotifier } from '../state/RushingNotifier';
 import { boxYieldText, maxBoxCount } from '../state/treasureBoxRules';
 import { BoxBrandCard } from './BoxBrandCard';

@@ -4,17 +4,13 @@ import closeIcon from '@/ui/kit/dialog/close.svg';
 import { PageStateView } from '@/ui/kit/PageStateView';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
-import { useTreasureBoxState } from '../state/rushingPProvider';
+import { useTreasureBoxState } from '../state/useTreasureBoxState';
 import type { RushingNotifier } from '../state/RushingNotifier';
-import {
-  convertAndOpenBoxes,
-  dismissLiquorConversionDialog,
-  payWithoutConverting,
-} from './conversionDialogSlot';
+import { convertAndOpenBoxes, payWithoutConverting } from './conversionChoices';
 import styles from './LiquorConversionDialog.module.css';
 import { GradientPillButton } from '@/ui/kit/button';
 import { SectionHeading, TableRow } from './TreasureTable';
-import { useOneTapAction } from './useOneTapAction';
+import { useOneTapAction } from '@/ui/kit/action';
 import { roleColors } from '@/ui/kit/theme';
 
 const columnFlexes = [2, 1, 1] as const;
@@ -39,14 +35,20 @@ function ConversionRows({ notifier }: { notifier: RushingNotifier }) {
 }
 
 /** "存酒转换": other brands' stored liquor, what it converts into, and the two ways on. */
-export function LiquorConversionDialog({ notifier }: { notifier: RushingNotifier }) {
+export function LiquorConversionDialog({
+  notifier,
+  close,
+}: {
+  notifier: RushingNotifier;
+  close: () => void;
+}) {
   const ownAmount = useTreasureBoxState(notifier, (s) => s.wallet.amount ?? 0);
   const loader = useCallback(async () => {
     await notifier.loadConversionPreview();
     return LoadState.done;
   }, [notifier]);
-  const convert = useOneTapAction(() => convertAndOpenBoxes(notifier));
-  const payNow = useOneTapAction(() => payWithoutConverting(notifier));
+  const convert = useOneTapAction(() => convertAndOpenBoxes(notifier, close));
+  const payNow = useOneTapAction(() => payWithoutConverting(notifier, close));
 
   return (
     <section className={styles.dialog} aria-label="存酒转换">
@@ -64,7 +66,7 @@ export function LiquorConversionDialog({ notifier }: { notifier: RushingNotifier
         <GradientPillButton text="转换并开宝箱" onTap={convert} />
         <GradientPillButton text="立即支付" onTap={payNow} />
       </div>
-      <PressableBox className={styles.close} onTap={dismissLiquorConversionDialog} aria-label="关闭">
+      <PressableBox className={styles.close} onTap={close} aria-label="关闭">
         <SvgIcon src={closeIcon} width={30} color={roleColors.textColor} />
       </PressableBox>
     </section>

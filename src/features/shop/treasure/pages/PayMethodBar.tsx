@@ -1,10 +1,10 @@
 import { rushAssets } from '@/ui/assets/rush/rushAssets';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
-import { useTreasureBoxState } from '../state/rushingPProvider';
+import { useTreasureBoxState } from '../state/useTreasureBoxState';
 import type { NavigationContext, RushingNotifier } from '../state/RushingNotifier';
 import styles from './RushingPage.module.css';
-import { useOneTapAction } from './useOneTapAction';
+import { useOneTapAction } from '@/ui/kit/action';
 import { roleColors } from '@/ui/kit/theme';
 
 /** The chosen way to pay, which opens the sheet, beside "开始开宝箱". */

@@ -1,7 +1,7 @@
 import closeIcon from '@/ui/kit/dialog/close.svg';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
-import { useTreasureBoxState } from '../state/rushingPProvider';
+import { useTreasureBoxState } from '../state/useTreasureBoxState';
 import type { RushingNotifier } from '../state/RushingNotifier';
 import { bottleUnit } from '../state/treasureBoxRules';
 import styles from './RushingPage.module.css';

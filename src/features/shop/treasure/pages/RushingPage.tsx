@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LoadStatus } from '@/core/state';
-import { showRushPolicyOncePerDay } from '@/features/shop/rush/purchaseRules';
+import { showRushPolicyOncePerDay } from '@/features/shop/rush';
 import { homeAssets } from '@/ui/assets/home/homeAssets';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { PageStateView } from '@/ui/kit/PageStateView';
-import { useTreasureBoxState, rushingPProvider } from '../state/rushingPProvider';
+import { rushingPProvider } from '../state/rushingPProvider';
+import { useTreasureBoxState } from '../state/useTreasureBoxState';
 import type { NavigationContext, RushingNotifier } from '../state/RushingNotifier';
 import { dailyBoxPillText } from '../state/treasureBoxRules';
 import { BoxAmountPanel } from './BoxAmountPanel';

@@ -1,58 +1,14 @@
-import { showConfirmDialog, dismissConfirmDialog } from '@/ui/kit/dialog';
-import { createOverlaySlot } from '@/ui/kit/overlay';
-import { appNavigatorContext, type RushingNotifier } from '../state/RushingNotifier';
-import { payNowMode } from '../state/treasureBoxRules';
+import { createOverlaySlot, sheetPreset } from '@/ui/kit/overlay';
+import type { RushingNotifier } from '../state/RushingNotifier';
 import { LiquorConversionDialog } from './LiquorConversionDialog';
-import { treasureSheetOverlay } from './sheetOverlay';
-import { PayMode } from '@/core/models';
 
-const conversionDialogSlot = createOverlaySlot();
+const conversionDialogSlot = createOverlaySlot(sheetPreset({ tag: 'LiquorConversionDialog' }));
 
 /** Shows the conversion dialog over any one still open. */
 export function showLiquorConversionDialog(notifier: RushingNotifier): void {
-  conversionDialogSlot.show(
-    treasureSheetOverlay('LiquorConversionDialog', 'bottom', () => (
-      <LiquorConversionDialog notifier={notifier} />
-    )),
-  );
+  conversionDialogSlot.show((close) => <LiquorConversionDialog notifier={notifier} close={close} />);
 }
 
 export function dismissLiquorConversionDialog(): void {
   conversionDialogSlot.dismiss();
-}
-
-async function buyFromDialog(notifier: RushingNotifier, mode: PayMode): Promise<void> {
-  const { boxCount, goods } = notifier.state;
-  if (goods.id === undefined) return;
-  await notifier.buyBoxesAndOpenPayPage(appNavigatorContext, boxCount, goods.id, mode);
-}
-
-/** "立即支付": straight to paying, without converting. */
-export function payWithoutConverting(notifier: RushingNotifier): Promise<void> {
-  dismissLiquorConversionDialog();
-  // Answered to the button, so that a second tap while the purchase runs buys nothing more.
-  return buyFromDialog(notifier, payNowMode(notifier.state));
-}
-
-/** "存量不足": what is left short after converting is paid in cash, or all of it is. */
-function showShortfallDialog(notifier: RushingNotifier): void {
-  const choose = (mode: PayMode) => () => {
-    dismissConfirmDialog();
-    void buyFromDialog(notifier, mode);
-  };
-  showConfirmDialog('您的存酒余量不足，您可选择使用现金补差价或用现金全额支付', '存量不足', {
-    leftText: '全额支付',
-    rightText: '补差价',
-    onLeft: choose(PayMode.allThirdPay),
-    onRight: choose(PayMode.blendPay),
-  });
-}
-
-/** "转换并开宝箱": converts; a refused conversion leaves the dialog up, else the purchase goes on. */
-export async function convertAndOpenBoxes(notifier: RushingNotifier): Promise<void> {
-  if (!(await notifier.convertAllLiquor())) return;
-  dismissLiquorConversionDialog();
-  const state = notifier.state;
-  if (!state.hasStoredLiquor || state.ownBrandCovers) await notifier.startBoxPurchase(appNavigatorContext);
-  else showShortfallDialog(notifier);
 }

@@ -32,8 +32,8 @@ async function doubleTap(text: string): Promise<void> {
 describe('a double tap runs the action once', () => {
   it.each([
     ['开始开宝箱', () => <PayMethodBar notifier={bed.notifier} context={{ isMounted: () => true }} />, 0],
-    ['转换并开宝箱', () => <LiquorConversionDialog notifier={bed.notifier} />, 1],
-    ['立即支付', () => <LiquorConversionDialog notifier={bed.notifier} />, 0],
+    ['转换并开宝箱', () => <LiquorConversionDialog notifier={bed.notifier} close={() => undefined} />, 1],
+    ['立即支付', () => <LiquorConversionDialog notifier={bed.notifier} close={() => undefined} />, 0],
   ])('"%s"', async (text, view, conversions) => {
     render(view());
     await doubleTap(text);

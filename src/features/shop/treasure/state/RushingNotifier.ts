@@ -3,7 +3,6 @@ import {
   ApiResponse,
   ConversionPreviewItem,
   hasGoodsIdAndMoneyType,
-  isPayOrderReady,
   listOf,
   Order,
   voidType,
@@ -15,8 +14,8 @@ import { OrderApi } from '@/core/net/OrderApi';
 import { ShopApi } from '@/core/net/ShopApi';
 import { WalletApi } from '@/core/net/WalletApi';
 import { AppLogger, LoadState, LoadStatus } from '@/core/state';
-import { actionOverlay, runAction, serverMessage } from '@/ui/kit/action';
-import { OrdersMadeMeanwhile } from '../../state/ordersMadeMeanwhile';
+import { runAction, serverMessage } from '@/ui/kit/action';
+import { createOrdersThenOpenPayPage } from '../../pay';
 import { boxPurchaseStep, hasStoredLiquorLeft, withTreasureBoxFlags } from './treasureBoxRules';
 import { copyTreasureBoxState, defaultTreasureBoxState, type TreasureBoxState } from './TreasureBoxState';
 
@@ -41,7 +40,6 @@ export interface RushingClients {
 }
 
 const loadFailed = '加载失败';
-const orderFailed = '创建订单失败';
 
 /** The treasure-box page's state and its steps: loading, the pay mode, buying, converting. */
 export class RushingNotifier {
@@ -148,44 +146,29 @@ export class RushingNotifier {
    * closes paid, the results of this batch show; whatever the outcome, the page data reloads
    * with one box.
    */
-  async buyBoxesAndOpenPayPage(
+  buyBoxesAndOpenPayPage(
     context: NavigationContext,
     amount: number,
     goodsId: string,
     mode: PayMode,
   ): Promise<boolean> {
-    const closeLoading = actionOverlay.showLoading();
-    const meanwhile = new OrdersMadeMeanwhile(this.orderApi, 'box');
-    let answer;
-    try {
-      meanwhile.note();
-      answer = await this.shopApi.buyBlindBox(goodsId, amount);
-    } catch (error) {
-      AppLogger.logError(error);
-      const found = await meanwhile.answerInstead(goodsId, error, orderFailed);
-      if (typeof found === 'string') {
-        closeLoading();
-        actionOverlay.showToast(found);
-        return false;
-      }
-      answer = found;
-    }
-    closeLoading();
-    const summary = answer.data;
-    if (answer.result !== true || summary === undefined || !isPayOrderReady(summary)) {
-      actionOverlay.showToast(serverMessage(answer) ?? orderFailed);
-      return false;
-    }
-    if (!context.isMounted()) return true;
-    const batchCode = summary.batchCode ?? '';
-    this.surfaces
-      .openPayPage({ mode, id: goodsId, amount, codes: summary.orderCodes, summary })
-      .then((paid) => {
-        if (paid === true) this.surfaces.showResultSheet(goodsId, batchCode);
-      })
-      .catch((error: unknown) => AppLogger.logError(error))
-      .finally(() => this.reloadAfterPayPage());
-    return true;
+    return createOrdersThenOpenPayPage({
+      orderApi: this.orderApi,
+      buyType: 'box',
+      goodsId,
+      buy: () => this.shopApi.buyBlindBox(goodsId, amount),
+      openPayPage: (summary) => {
+        if (!context.isMounted()) return;
+        const batchCode = summary.batchCode ?? '';
+        this.surfaces
+          .openPayPage({ mode, id: goodsId, amount, codes: summary.orderCodes, summary })
+          .then((paid) => {
+            if (paid === true) this.surfaces.showResultSheet(goodsId, batchCode);
+          })
+          .catch((error: unknown) => AppLogger.logError(error))
+          .finally(() => this.reloadAfterPayPage());
+      },
+    });
   }
 
   private reloadAfterPayPage(): void {

@@ -1,0 +1,2 @@
+export { GoodsNotifier } from './state/GoodsNotifier';
+export { goodsPProvider } from './state/goodsPProvider';

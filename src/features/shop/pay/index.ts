@@ -1,0 +1,1 @@
+export { createOrdersThenOpenPayPage } from './state/createOrdersThenOpenPayPage';

@@ -1,0 +1,1 @@
+export { showRushPolicyDialog, showRushPolicyOncePerDay } from './pages/purchaseRules';

@@ -1,0 +1,5 @@
+export { ktvPProvider } from './state/ktvPProvider';
+export { BottomSheetPanel } from './pages/BottomSheetPanel';
+export { addressRoomBoxLocation, openAddressRoomBoxPage } from './state/openAddressRoomBoxPage';
+export { roomHasId } from './state/roomHasId';
+export { KtvNotifier } from './state/KtvNotifier';
