@@ -9,7 +9,7 @@ const focusableSelector = [
 ].join(',');
 
 /** The elements inside `root` that Tab visits, in order. */
-export function tabbablesIn(root: HTMLElement): HTMLElement[] {
+function tabbablesIn(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter(
     (element) => !element.closest('[inert]') && !element.hasAttribute('disabled'),
   );
