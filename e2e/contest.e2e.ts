@@ -41,7 +41,7 @@ test('the contest page leads to its matches and results', async ({ page }) => {
   await expect(shown(page, '场次列表')).toBeVisible();
   await expect(matchCard(page, 0).getByText('立即参加')).toBeVisible();
   await expect(matchCard(page, 5).getByText('活动结束')).toBeVisible();
-  await expect(page.getByRole('contentinfo').locator('img')).toHaveAttribute(
+  await expect(shown(page.locator('footer')).locator('img')).toHaveAttribute(
     'src',
     /\/files\/images\/avatar-/,
   );
@@ -52,7 +52,7 @@ test('the contest page leads to its matches and results', async ({ page }) => {
   await scrollContestTo(page, 400);
   expect((await headerState(page)).titleColor).toBe('rgb(0, 0, 0)');
   await snap(page, 'contest-scrolled');
-  await expect(page.getByRole('contentinfo').getByText('我的场次')).toBeVisible();
+  await expect(shown(page.locator('footer')).getByText('我的场次')).toBeVisible();
   await scrollContestTo(page, 0);
   expect((await headerState(page)).titleColor).toBe('rgba(0, 0, 0, 0)');
 
@@ -92,9 +92,9 @@ test('a player without a picture shows the default one', async ({ page }) => {
   });
   await signInAs(page);
   await openApp(page, contestPath);
-  const avatar = page.getByRole('contentinfo').locator('img');
+  const avatar = shown(page.locator('footer')).locator('img');
   await expect(avatar).toHaveAttribute('src', /^data:image\/svg|user_avatar/);
-  await expect(page.getByRole('contentinfo')).toContainText('阿明');
+  await expect(shown(page.locator('footer'))).toContainText('阿明');
 });
 
 test.describe('on a 414 × 896 phone', () => {

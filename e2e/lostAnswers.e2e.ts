@@ -36,7 +36,7 @@ test('a serve whose answer was lost ends served, and the wallet drops once', asy
   await openStoredLiquor(page);
   await dropFirstAnswer(page, servePath);
   await firstRow(page).getByText('上酒', { exact: true }).click();
-  await page.getByLabel('上酒数量').fill('2');
+  await page.getByLabel('上酒数量', { exact: true }).fill('2');
   await shown(page, '下一步').click();
   await expect(page).toHaveURL(/\/AddressRoomBoxPageRoute$/);
   await shown(page, '星光KTV（人民广场店）').first().click();

@@ -86,7 +86,7 @@ test('an order awaiting redemption is redeemed in a room picked from the second 
   await shown(page, '选择门店').click();
   await expect(page).toHaveURL(/\/AddressRoomBoxPageRoute$/);
   // The page's bar, not the room sheet's title while the sheet slides away.
-  await expect(page.getByRole('banner').getByText('选择包厢')).toBeVisible();
+  await expect(shown(page.locator('header')).getByText('选择包厢')).toBeVisible();
   const venueNames = shown(page.getByText(/KTV|麦颂/));
   await expect(venueNames.first()).toBeVisible();
   await settledSnap(page, 'orders-4-venues');

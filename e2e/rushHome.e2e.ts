@@ -8,7 +8,7 @@ import { settledSnap } from './support/waits';
 const listPath = '/ktv/shop/product/list';
 
 function brandTiles(page: Page): Locator {
-  return shown(page.getByRole('listbox', { name: '品牌' })).getByRole('button');
+  return shown(page.getByRole('listbox', { name: '品牌' })).getByRole('option');
 }
 
 /** From the home tab's treasure-box card, as a customer gets there. */
@@ -32,14 +32,14 @@ test('the brands load once, the third tapped shows its card, and "开始开宝�
   expect(asked.map((request) => request.query)).toEqual([
     expect.objectContaining({ index: '1', limit: '100', saleType: '1' }),
   ]);
-  await expect(brandTiles(page).first().locator('[aria-selected=true]')).toHaveCount(1);
+  await expect(brandTiles(page).first()).toHaveAttribute('aria-selected', 'true');
   await settledSnap(page, 'rush-1-first-brand');
 
   const third = brandTiles(page).nth(2);
   const name = (await third.getAttribute('aria-label')) ?? '';
   await third.click();
-  await expect(third.locator('[aria-selected=true]')).toHaveCount(1);
-  await expect(shown(page.locator('[aria-selected=true]'))).toHaveCount(1);
+  await expect(third).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page.locator('[role=option][aria-selected=true]'))).toHaveCount(1);
   await expect(shown(page, name)).toHaveCount(2);
   await settledSnap(page, 'rush-2-third-brand');
 

@@ -14,7 +14,7 @@ const uploadPath = '/ktv/upload';
 async function serveFirstBrand(page: Page, count: string): Promise<void> {
   await firstRow(page).getByText('上酒', { exact: true }).click();
   await expect(shown(page, '输入上酒数量')).toBeVisible();
-  await page.getByLabel('上酒数量').fill(count);
+  await page.getByLabel('上酒数量', { exact: true }).fill(count);
   await settledSnap(page, 'liquor-2-serve-sheet');
   await shown(page, '下一步').click();
   await expect(page).toHaveURL(/\/AddressRoomBoxPageRoute$/);
@@ -104,8 +104,8 @@ test('an empty count stays on the sheet with its message; a refused serve change
 }) => {
   await openStoredLiquor(page);
   await firstRow(page).getByText('上酒', { exact: true }).click();
-  await page.getByLabel('上酒数量').fill('99');
-  await expect(page.getByLabel('上酒数量')).toHaveValue('');
+  await page.getByLabel('上酒数量', { exact: true }).fill('99');
+  await expect(page.getByLabel('上酒数量', { exact: true })).toHaveValue('');
   await shown(page, '下一步').click();
   await expect(shown(page, '请输入上酒数量')).toBeVisible();
   await settledSnap(page, 'liquor-5-empty-count');

@@ -56,7 +56,7 @@ async function payWith(page: Page, channel: '存酒支付' | '微信支付'): Pr
 }
 
 function resultSheet(page: Page): Locator {
-  return page.getByLabel('开箱结果', { exact: true });
+  return page.getByRole('dialog', { name: '开箱结果', exact: true });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -70,7 +70,7 @@ test('from the home card to a brand: the rules show once a day, and whenever the
   await shown(page.getByRole('button', { name: '试试手气' })).click();
   await expect(page).toHaveURL(/\/RushHomePageRoute$/);
   await shown(page.getByRole('listbox', { name: '品牌' }))
-    .getByRole('button')
+    .getByRole('option')
     .nth(1)
     .click();
   await shown(page, '开始开宝箱').click();
@@ -155,7 +155,7 @@ test('Corona short of a box: converting the rest pays it all in stored liquor', 
   await signInAs(page);
   await openBoxes(page, corona);
   await shown(page, '开始开宝箱').click();
-  const dialog = page.getByLabel('存酒转换', { exact: true });
+  const dialog = page.getByRole('dialog', { name: '存酒转换', exact: true });
   await expect(dialog.getByText('您当前该品牌存酒量为 5 瓶，是否转换其他品牌的存酒为该品牌？')).toBeVisible();
   await expect(dialog.getByRole('row')).toHaveCount(4);
   await expect(dialog.getByText('青岛啤酒')).toBeVisible();
@@ -173,7 +173,7 @@ test('"立即支付" with cash chosen pays all in cash', async ({ page }) => {
   await openBoxes(page, corona);
   await choose(page, '现金支付');
   await shown(page, '开始开宝箱').click();
-  await page.getByLabel('存酒转换', { exact: true }).getByText('立即支付').click();
+  await page.getByRole('dialog', { name: '存酒转换', exact: true }).getByText('立即支付').click();
   await expect(page).toHaveURL(/mode=all-third-pay/);
 });
 
@@ -181,7 +181,7 @@ test('a conversion that still falls short offers to make up the difference', asy
   await signInAs(page, '13900139000');
   await openBoxes(page, heineken);
   await shown(page, '开始开宝箱').click();
-  await page.getByLabel('存酒转换', { exact: true }).getByText('转换并开宝箱').click();
+  await page.getByRole('dialog', { name: '存酒转换', exact: true }).getByText('转换并开宝箱').click();
   await expect(shown(page, '存量不足')).toBeVisible();
   await settledSnap(page, 'treasure-shortfall');
   await shown(page, '补差价').click();
@@ -226,7 +226,7 @@ test.describe('failures', () => {
       body: { result: false },
     });
     await shown(page, '开始开宝箱').click();
-    const dialog = page.getByLabel('存酒转换', { exact: true });
+    const dialog = page.getByRole('dialog', { name: '存酒转换', exact: true });
     await dialog.getByText('转换并开宝箱').click();
     await expect(page.getByText('转换失败')).toBeVisible();
     await expect(dialog).toBeVisible();

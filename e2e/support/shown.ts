@@ -12,5 +12,6 @@ export function shown(target: Page | Locator, text?: string | RegExp, exact = tr
   const isLocator = 'page' in target;
   const locator = isLocator ? target : target.getByText(text ?? '', { exact });
   const page = isLocator ? target.page() : target;
-  return locator.and(page.locator(':not([inert] *)')).filter({ visible: true });
+  // A page behind an open dialog is inert as well, but it is still in sight under the barrier.
+  return locator.and(page.locator(':not([inert]:not([data-behind-overlay]) *)')).filter({ visible: true });
 }

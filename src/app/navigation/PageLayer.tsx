@@ -59,15 +59,16 @@ export const PageLayer = memo(function PageLayer({
     const timer = setTimeout(() => onMotionEnd(id), motionLimitMs);
     return () => clearTimeout(timer);
   }, [motion, onMotionEnd, id]);
-  const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
+  const onAnimationEnd = (event: AnimationEvent<HTMLElement>) => {
     // Animations of the page's own parts bubble up here too.
     if (event.target === event.currentTarget && arrives(motion)) entered();
   };
   // Touch only: focus may still go to the arriving page (an input that focuses itself).
   const className = [styles.layer, styles[motion], entering ? styles.entering : ''].join(' ');
+  // Each page is the main landmark while it is on top; covered ones are hidden from readers.
   return (
-    <div className={className} aria-hidden={!isTop} inert={!isTop} onAnimationEnd={onAnimationEnd}>
+    <main className={className} aria-hidden={!isTop} inert={!isTop} onAnimationEnd={onAnimationEnd}>
       <PageContext.Provider value={info}>{renderPage(entry.location, entry.extra)}</PageContext.Provider>
-    </div>
+    </main>
   );
 });

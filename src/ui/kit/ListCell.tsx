@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { edgeLineStyle } from './dividerBorders';
 import styles from './ListCell.module.css';
-import { PressableBox } from './PressableBox';
+import { PressableBox, type PressableBoxProps } from './PressableBox';
 import { SvgIcon } from './SvgIcon';
 import { argb, buildBaseTextStyle, buildTextStyle15, roleColors, type TextStyle } from './theme';
 
@@ -25,6 +25,8 @@ export interface ListCellProps {
   /** Colour of the bottom border (0xAARRGGBB). */
   borderColor?: number;
   onTap?: () => void;
+  /** How a reader knows the cell when it is one choice of several (see `PressableBox`). */
+  choice?: Pick<PressableBoxProps, 'role' | 'aria-checked' | 'tabIndex'>;
 }
 
 const justifyOf: Record<ListCellTitleAlignment, CSSProperties['justifyContent']> = {
@@ -50,13 +52,14 @@ export function ListCell({
   backgroundColor = roleColors.cardColor,
   borderColor = roleColors.cellBorderColor,
   onTap,
+  choice,
 }: ListCellProps) {
   const bottomBorder = showBottomBorder
     ? edgeLineStyle('bottom', { color: borderColor, width: 0.5, style: 'solid' })
     : undefined;
   return (
     <div className={styles.cell} style={{ backgroundColor: argb(backgroundColor) }}>
-      <PressableBox className={styles.pressable} clip="hardEdge" onTap={onTap}>
+      <PressableBox className={styles.pressable} clip="hardEdge" onTap={onTap} {...choice}>
         <div className={styles.body} style={{ height, padding }}>
           <div className={styles.row} style={bottomBorder}>
             <div className={styles.title} style={{ justifyContent: justifyOf[titleAlignment] }}>

@@ -70,4 +70,59 @@ describe('PressableBox', () => {
 
     expect(opacityOf(box)).toBeCloseTo(1, 5);
   });
+
+  describe('from the keyboard', () => {
+    it.each([
+      { key: 'Enter', repeat: false, taps: 1 },
+      { key: ' ', repeat: false, taps: 1 },
+      { key: 'Enter', repeat: true, taps: 0 },
+      { key: 'a', repeat: false, taps: 0 },
+    ])('key "$key" (held: $repeat) taps $taps time(s)', ({ key, repeat, taps }) => {
+      const onTap = vi.fn();
+      render(<PressableBox onTap={onTap}>content</PressableBox>);
+      const box = screen.getByRole('button', { name: 'content' });
+
+      fireEvent.keyDown(box, { key, repeat });
+
+      expect(onTap).toHaveBeenCalledTimes(taps);
+      if (taps > 0) expect(onTap).toHaveBeenCalledWith();
+    });
+
+    it('takes focus only when it has a tap', () => {
+      render(
+        <>
+          <PressableBox onTap={() => undefined}>tappable</PressableBox>
+          <PressableBox>still</PressableBox>
+        </>,
+      );
+
+      expect(screen.getByText('tappable').tabIndex).toBe(0);
+      expect(screen.getByText('still').hasAttribute('tabindex')).toBe(false);
+    });
+
+    it('leaves a key pressed on a control inside it to that control', () => {
+      const onTap = vi.fn();
+      render(
+        <PressableBox onTap={onTap}>
+          <input aria-label="inner" />
+        </PressableBox>,
+      );
+
+      fireEvent.keyDown(screen.getByLabelText('inner'), { key: ' ' });
+
+      expect(onTap).not.toHaveBeenCalled();
+    });
+
+    it('answers to the role its caller gives, with the state it gives', () => {
+      render(
+        <PressableBox onTap={() => undefined} role="radio" aria-checked tabIndex={-1}>
+          微信
+        </PressableBox>,
+      );
+
+      const radio = screen.getByRole('radio', { name: '微信' });
+      expect(radio.getAttribute('aria-checked')).toBe('true');
+      expect(radio.tabIndex).toBe(-1);
+    });
+  });
 });

@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type AriaAttributes,
+  type AriaRole,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { dialogTransitionCurve } from './motion/curves';
 import { PressFeedback } from './motion/PressFeedback';
 import styles from './PressableBox.module.css';
@@ -23,6 +32,18 @@ export interface PressableBoxProps {
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;
+  /**
+   * What a reader calls the box; "button" when it has a tap. A choice among several is a
+   * "radio" (with `aria-checked`) or an "option" (with `aria-selected`), a text that opens a
+   * page a "link".
+   */
+  role?: AriaRole;
+  'aria-checked'?: boolean;
+  'aria-selected'?: boolean;
+  'aria-pressed'?: boolean;
+  'aria-current'?: AriaAttributes['aria-current'];
+  /** Leaves the box out of the Tab order (a radio group lets only its chosen one in). */
+  tabIndex?: number;
 }
 
 interface Opacities {
@@ -60,6 +81,12 @@ export function PressableBox({
   className,
   style,
   'aria-label': ariaLabel,
+  role,
+  'aria-checked': ariaChecked,
+  'aria-selected': ariaSelected,
+  'aria-pressed': ariaPressed,
+  'aria-current': ariaCurrent,
+  tabIndex,
 }: PressableBoxProps) {
   const element = useRef<HTMLDivElement>(null);
   const [feedback] = useState(() => new PressFeedback());
@@ -82,6 +109,12 @@ export function PressableBox({
   }, [feedback]);
 
   const tappable = onTap !== undefined;
+  // Enter and Space tap it, as they do a native button; a held key does not tap again.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    if (!event.repeat) onTap?.();
+  };
   const classes = [
     styles.box,
     tappable ? styles.tappable : '',
@@ -94,8 +127,14 @@ export function PressableBox({
     <div
       ref={element}
       className={classes}
-      role={tappable ? 'button' : undefined}
+      role={role ?? (tappable ? 'button' : undefined)}
       aria-label={ariaLabel}
+      aria-checked={ariaChecked}
+      aria-selected={ariaSelected}
+      aria-pressed={ariaPressed}
+      aria-current={ariaCurrent}
+      tabIndex={tappable ? (tabIndex ?? 0) : undefined}
+      onKeyDown={tappable ? onKeyDown : undefined}
       // Called bare: a callback that takes an optional value must not receive the click event.
       onClick={tappable ? () => onTap() : undefined}
       onPointerDown={tappable ? () => feedback.press() : undefined}

@@ -15,9 +15,19 @@ export interface SixBoxCodeInputProps {
 export function SixBoxCodeInput({ value, onChange, onFill, 'aria-label': label }: SixBoxCodeInputProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    const field = box.current?.querySelector('input');
+    const boxes = field?.parentElement;
+    if (!field || !boxes) return;
     // The toolkit's hidden field has no prop for it; without it the SMS autofill never offers.
-    box.current?.querySelector('input')?.setAttribute('autocomplete', 'one-time-code');
-  }, []);
+    field.setAttribute('autocomplete', 'one-time-code');
+    // The toolkit names its boxes a button and hides the field a reader would type into: the
+    // field is the one named control, and the boxes only pass a tap on to it.
+    field.removeAttribute('aria-hidden');
+    field.setAttribute('aria-label', label);
+    boxes.removeAttribute('role');
+    boxes.removeAttribute('aria-label');
+    boxes.setAttribute('tabindex', '-1');
+  }, [label]);
   return (
     <div className={styles.code} ref={box}>
       <PasscodeInput

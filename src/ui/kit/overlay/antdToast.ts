@@ -22,6 +22,9 @@ class SingleToast {
 
   constructor() {
     const container = document.createElement('div');
+    // One live region for the whole run: a reader announces each toast as it is drawn into it.
+    container.setAttribute('role', 'status');
+    container.setAttribute('aria-live', 'polite');
     document.body.appendChild(container);
     this.root = createRoot(container);
   }

@@ -108,6 +108,145 @@ describe('showOverlay', () => {
   });
 });
 
+describe('the overlay for keyboard and reader users', () => {
+  function Card({ close }: { close: () => void }) {
+    return (
+      <div>
+        <p data-overlay-title="">提示</p>
+        <p>正文</p>
+        <button onClick={close}>取消</button>
+        <button>确定</button>
+      </div>
+    );
+  }
+
+  function openFromPage(options: Partial<Parameters<typeof showOverlay>[0]> = {}) {
+    render(
+      <>
+        <main>
+          <button>opener</button>
+          <button>other</button>
+        </main>
+        <OverlayHost />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    let closer!: () => void;
+    act(() => {
+      closer = showOverlay({ builder: (close) => <Card close={close} />, keepAcrossPages: true, ...options });
+    });
+    openClosers.push(closer);
+    return { opener, close: closer };
+  }
+
+  const press = (key: string, init: KeyboardEventInit = {}) =>
+    act(() => {
+      (document.activeElement ?? document.body).dispatchEvent(
+        new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init }),
+      );
+    });
+
+  it.each([
+    {
+      how: 'the marked title',
+      builder: () => <Card close={() => undefined} />,
+      title: undefined,
+      name: '提示',
+    },
+    { how: 'its first text', builder: () => <p>只有一行</p>, title: undefined, name: '只有一行' },
+    {
+      how: 'the label of its own frame',
+      builder: () => (
+        <section aria-label="存酒转换">
+          <p>正文</p>
+        </section>
+      ),
+      title: undefined,
+      name: '存酒转换',
+    },
+    { how: 'the title its caller gives', builder: () => <p>正文</p>, title: '选择包厢', name: '选择包厢' },
+  ])('is named by $how and takes the focus as it opens', ({ builder, title, name }) => {
+    render(<OverlayHost />);
+    show('unused', { builder, title });
+    const dialog = screen.getByRole('dialog', { name });
+    expect(document.activeElement).toBe(dialog);
+  });
+
+  it('adds no second dialog around content that is a named dialog itself', () => {
+    render(<OverlayHost />);
+    show('unused', {
+      builder: () => (
+        <div role="dialog" aria-label="比赛结果">
+          <p>第243期</p>
+        </div>
+      ),
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.getAttribute('aria-label')).toBe('比赛结果');
+    expect(document.activeElement).toBe(dialog);
+  });
+
+  it('keeps Tab inside, wrapping both ways', () => {
+    openFromPage();
+    const cancel = screen.getByRole('button', { name: '取消' });
+    const confirm = screen.getByRole('button', { name: '确定' });
+
+    press('Tab');
+    expect(document.activeElement).toBe(cancel);
+    confirm.focus();
+    press('Tab');
+    expect(document.activeElement).toBe(cancel);
+    press('Tab', { shiftKey: true });
+    expect(document.activeElement).toBe(confirm);
+  });
+
+  it('makes the page behind inert until it closes', () => {
+    const { close } = openFromPage();
+    const page = screen.getByRole('main', { hidden: true });
+    expect(page.hasAttribute('inert')).toBe(true);
+
+    act(() => close());
+    expect(page.hasAttribute('inert')).toBe(false);
+  });
+
+  it('leaves only the top of two overlays reachable', () => {
+    openFromPage();
+    const bottom = screen.getByRole('dialog').closest('[data-overlay-id]')!;
+    show('second');
+    expect(bottom.hasAttribute('inert')).toBe(true);
+  });
+
+  it.each([
+    { backBehaviour: 'close' as const, closes: true },
+    { backBehaviour: 'ignore' as const, closes: false },
+  ])('on Escape does what back does ($backBehaviour)', ({ backBehaviour, closes }) => {
+    const onClose = vi.fn();
+    openFromPage({ backBehaviour, onClose });
+
+    press('Escape');
+
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(screen.queryByRole('dialog')).toEqual(closes ? null : expect.anything());
+  });
+
+  it('gives the focus back to what opened it on close', () => {
+    const { opener } = openFromPage();
+    act(() => screen.getByRole('button', { name: '取消' }).click());
+    finishAnimations();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves the focus where the user put it if it left the overlay meanwhile', () => {
+    const { close } = openFromPage({ keepAcrossPages: true });
+    act(() => close());
+    const other = screen.getByRole('button', { name: 'other' });
+    other.focus();
+    finishAnimations();
+    expect(document.activeElement).toBe(other);
+  });
+});
+
 describe('createOverlaySlot', () => {
   it('keeps its closer when closing fails, and forgets it once a close succeeds', () => {
     let fail = true;

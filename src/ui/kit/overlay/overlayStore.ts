@@ -4,6 +4,7 @@ import { addOverlayBackHandler, onRouteChange } from '@/core/navigation';
 import { AppLogger } from '@/core/state/AppLogger';
 import { fadeDialogTransition, zoomInDialogTransition } from './transitionWrappers';
 import type {
+  BackBehaviour,
   OverlayAlignment,
   OverlayAnimation,
   OverlayCloser,
@@ -23,11 +24,14 @@ export interface OverlayEntry {
   barrierColor: number;
   closeOnBarrierTap: boolean;
   alignment: OverlayAlignment;
-  label?: string;
   transition: OverlayTransition;
   barrierTransition: OverlayTransition;
   animation: OverlayAnimation;
   close: OverlayCloser;
+  backBehaviour: BackBehaviour;
+  title?: string;
+  /** What had focus when the overlay opened; it gets it back when the overlay closes. */
+  opener: Element | null;
 }
 
 interface OverlayStoreState {
@@ -84,11 +88,13 @@ export function showOverlay(options: OverlayOptions): OverlayCloser {
     barrierColor: options.barrierColor ?? defaultBarrierColor,
     closeOnBarrierTap: options.closeOnBarrierTap ?? true,
     alignment: options.alignment ?? 'center',
-    label: options.label,
     transition: options.transition ?? zoomInDialogTransition,
     barrierTransition: options.barrierTransition ?? fadeDialogTransition,
     animation: { phase: 'entering', durationMs },
     close,
+    backBehaviour,
+    title: options.title,
+    opener: typeof document === 'undefined' ? null : document.activeElement,
   };
   overlayStore.setState((state) => ({ entries: [...state.entries, entry] }));
 

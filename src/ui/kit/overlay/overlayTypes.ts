@@ -44,6 +44,9 @@ export interface OverlayOptions {
   onClose?: () => void;
   /** "center" unless given. */
   alignment?: OverlayAlignment;
-  /** The dialog's accessible name, when its content has no heading to give it one. */
-  label?: string;
+  /**
+   * The name a screen reader gives the overlay. Unless given, the host takes it from the
+   * element marked `data-overlay-title`, else the first heading, else the first text shown.
+   */
+  title?: string;
 }

@@ -31,10 +31,28 @@ let loadingDepth = 0;
 let generation = 0;
 let showingLoading = false;
 
+// The spinner shows no text; a reader hears this instead, and nobody sees it.
+const loadingAnnouncement = createElement(
+  'span',
+  {
+    style: {
+      position: 'absolute',
+      width: 1,
+      height: 1,
+      overflow: 'hidden',
+      clipPath: 'inset(50%)',
+      whiteSpace: 'nowrap',
+    },
+  },
+  '加载中',
+);
+
 function presentLoading(): void {
   generation += 1;
   showingLoading = true;
-  void withToast((toast) => toast.show({ icon: 'loading', duration: 0, maskClickable: false }));
+  void withToast((toast) =>
+    toast.show({ icon: 'loading', content: loadingAnnouncement, duration: 0, maskClickable: false }),
+  );
 }
 
 /** Shows the text with the toast's default look and duration. */

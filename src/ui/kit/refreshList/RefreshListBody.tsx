@@ -94,6 +94,8 @@ export function RefreshListBody<T>({
     <div
       ref={scroller}
       className={[embedded ? styles.embedded : styles.scroller, className].filter(Boolean).join(' ')}
+      // Rows that show only text take no focus, so the keyboard scrolls the list from here.
+      tabIndex={embedded ? undefined : 0}
     >
       <PullToRefresh
         onRefresh={onRefresh}

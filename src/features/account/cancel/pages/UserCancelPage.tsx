@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { buildLocation, navigator, RoutePaths } from '@/core/navigation';
 import infoIcon from '@/ui/assets/account/info.svg';
 import selectIcon from '@/ui/assets/account/select.svg';
@@ -7,6 +7,7 @@ import { actionOverlay } from '@/ui/kit/action';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { PressableBox } from '@/ui/kit/PressableBox';
 import { SvgIcon } from '@/ui/kit/SvgIcon';
+import { TextLink } from '@/ui/kit/TextLink';
 import { openPrivacyPolicy, openServiceAgreement } from '../../protocol';
 import styles from './UserCancelPage.module.css';
 import { defaultThemeTokens } from '@/ui/kit/theme';
@@ -20,14 +21,6 @@ const conditions = [
   { text: '3、账号中没有未结束的付费项目，没有未处理完成的项目等服务', heading: true },
   { text: '3、账号无任何未处理完成的纠纷', heading: true },
 ];
-
-/** Opens an agreement from the consent line without flipping the consent. */
-function agreementLink(open: () => Promise<void>) {
-  return (event: MouseEvent) => {
-    event.stopPropagation();
-    void open();
-  };
-}
 
 /** "/UserCancelPageRoute": what cancelling means, and consent to the agreements before going on. */
 export function UserCancelPage() {
@@ -72,12 +65,12 @@ export function UserCancelPage() {
           <img src={agreed ? selectIcon : unselectIcon} width={16} height={16} alt="" />
           <span>
             我已阅读并同意
-            <span className={styles.link} role="link" onClick={agreementLink(openServiceAgreement)}>
-              《用户服务协议》
-            </span>
-            <span className={styles.link} role="link" onClick={agreementLink(openPrivacyPolicy)}>
-              《隐私政策》
-            </span>
+            <TextLink
+              className={styles.link}
+              text="《用户服务协议》"
+              onTap={() => void openServiceAgreement()}
+            />
+            <TextLink className={styles.link} text="《隐私政策》" onTap={() => void openPrivacyPolicy()} />
           </span>
         </div>
         <PressableBox className={styles.button} onTap={goOn}>

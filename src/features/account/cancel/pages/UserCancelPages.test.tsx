@@ -78,7 +78,7 @@ describe('UserCancel2Page', () => {
     await act(() => vi.advanceTimersByTimeAsync(20));
     fireEvent.click(screen.getByText('确认'));
     expect(testbed.overlay.toasts.at(-1)).toBe('请输入短信验证码');
-    const field = screen.getByLabelText('短信验证码').querySelector('input')!;
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: '短信验证码' });
     fireEvent.change(field, { target: { value: '654321' } });
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(testbed.client.requestsTo(cancelPath)[0]?.query).toMatchObject({ code: '654321' });

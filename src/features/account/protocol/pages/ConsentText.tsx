@@ -1,16 +1,9 @@
-import type { KeyboardEvent } from 'react';
+import { TextLink } from '@/ui/kit/TextLink';
 import { openPrivacyPolicy, openServiceAgreement } from '../state/agreementPages';
 import styles from './ProtocolPage.module.css';
 
 function AgreementLink({ text, open }: { text: string; open: () => void }) {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter') open();
-  };
-  return (
-    <span className={styles.link} role="link" tabIndex={0} onClick={open} onKeyDown={onKeyDown}>
-      {text}
-    </span>
-  );
+  return <TextLink className={styles.link} text={text} onTap={open} />;
 }
 
 /** The consent text with its two agreement links. */

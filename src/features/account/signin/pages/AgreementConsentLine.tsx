@@ -1,4 +1,5 @@
 import { openPrivacyPolicy, openServiceAgreement } from '@/features/account/protocol';
+import { TextLink } from '@/ui/kit/TextLink';
 import styles from './AgreementConsentLine.module.css';
 
 export interface AgreementConsentLineProps {
@@ -23,12 +24,8 @@ export function AgreementConsentLine({ ticked, onChange }: AgreementConsentLineP
       </button>
       <span>
         登录注册即同意
-        <span className={styles.link} role="link" onClick={() => void openServiceAgreement()}>
-          《服务协议》
-        </span>
-        <span className={styles.link} role="link" onClick={() => void openPrivacyPolicy()}>
-          《隐私政策》
-        </span>
+        <TextLink className={styles.link} text="《服务协议》" onTap={() => void openServiceAgreement()} />
+        <TextLink className={styles.link} text="《隐私政策》" onTap={() => void openPrivacyPolicy()} />
       </span>
     </div>
   );

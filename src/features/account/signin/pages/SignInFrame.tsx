@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type KeyboardEvent, type ReactNode } from 'react';
 import { applySystemOverlayStyle } from '@/platform/systemChrome';
 import { CommonAppBar } from '@/ui/kit/CommonAppBar';
 import { defaultThemeTokens } from '@/ui/kit/theme/ThemeTokens';
@@ -39,10 +39,18 @@ export function SignInFrame({
     applySystemOverlayStyle();
   }, []);
 
+  // Enter (the keyboard's "go") in the field does what "确定" does; an IME's composing Enter does not.
+  const confirmOnEnter = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (!(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    onConfirm();
+  };
+
   return (
     <div className={`${frame.page} ${styles.clip}`}>
       {withAppBar && <CommonAppBar backgroundColor={pageColor} />}
-      <main className={styles.body}>
+      <div className={styles.body}>
         <div className={styles.grow} />
         <SignInBrandHeader />
         <div className={styles.labelRow}>
@@ -50,12 +58,14 @@ export function SignInFrame({
           <span className={styles.label}>{labelText}</span>
           {labelTrailing !== undefined && <div className={styles.labelTrailing}>{labelTrailing}</div>}
         </div>
-        <div className={styles.inputBox}>{input}</div>
+        <div className={styles.inputBox} onKeyDown={confirmOnEnter}>
+          {input}
+        </div>
         <GradientPillButton text="确定" onTap={onConfirm} className={styles.confirm} />
         {caption !== undefined && <div className={styles.caption}>{caption}</div>}
         <div className={styles.grow} />
         {agreement !== undefined && <div className={styles.agreement}>{agreement}</div>}
-      </main>
+      </div>
     </div>
   );
 }

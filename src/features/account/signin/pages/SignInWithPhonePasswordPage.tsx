@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { navigator } from '@/core/navigation';
 import { signInAssets } from '@/ui/assets/signin/signInAssets';
 import { AllowListInputFormatter, passwordAllowList } from '@/ui/kit/input';
+import { TextLink } from '@/ui/kit/TextLink';
 import { signInPProvider, smsCountDownPProvider } from '../state/providers';
 import { AgreementConsentLine } from './AgreementConsentLine';
 import { SignInFrame } from './SignInFrame';
@@ -51,11 +52,7 @@ export function SignInWithPhonePasswordPage({ phone }: SignInWithPhonePasswordPa
         />
       }
       onConfirm={() => undefined}
-      caption={
-        <span className={styles.link} role="link" onClick={() => void switchToCode()}>
-          验证码登录
-        </span>
-      }
+      caption={<TextLink className={styles.link} text="验证码登录" onTap={() => void switchToCode()} />}
       agreement={<AgreementConsentLine ticked={false} />}
     />
   );

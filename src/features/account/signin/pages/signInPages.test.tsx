@@ -59,6 +59,28 @@ describe('SignInWithPhonePage', () => {
     expect(testbed.navigations).toEqual([['push', codePage]]);
   });
 
+  it.each([
+    { ticked: true, pushed: [['push', codePage]], toasts: [] },
+    { ticked: false, pushed: [], toasts: ['请点击同意\n服务协议与隐私政策'] },
+  ])('Enter in the field does what "确定" does (ticked: $ticked)', ({ ticked, pushed, toasts }) => {
+    render(<SignInWithPhonePage />);
+    const field = screen.getByLabelText<HTMLInputElement>('手机号码');
+    typeDigits(field, testPhone);
+    if (ticked) fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(testbed.navigations).toEqual(pushed);
+    expect(testbed.overlay.toasts).toEqual(toasts);
+  });
+
+  it('the agreement titles are links that Enter opens', () => {
+    render(<SignInWithPhonePage />);
+    const link = screen.getByRole('link', { name: '《服务协议》' });
+    expect(link.tabIndex).toBe(0);
+    fireEvent.keyDown(link, { key: 'Enter' });
+    expect(testbed.navigations).toHaveLength(1);
+    expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
+  });
+
   it('validates the number once ticked', () => {
     render(<SignInWithPhonePage />);
     fireEvent.click(screen.getByRole('checkbox'));

@@ -9,7 +9,7 @@ export const gameSheetSlot = createOverlaySlot(
     transition: zoomOutDialogTransition,
     backBehaviour: 'ignore',
     closeOnBarrierTap: false,
-    label: '比赛结果',
+    title: '比赛结果',
   }),
 );
 

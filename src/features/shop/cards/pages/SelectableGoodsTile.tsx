@@ -13,11 +13,8 @@ export interface SelectableGoodsTileProps {
 /** One brand in a sideways strip; the ones not selected sit under a dark veil. */
 export function SelectableGoodsTile({ goods, selected, onTap }: SelectableGoodsTileProps) {
   return (
-    <PressableBox onTap={onTap} aria-label={goods.name}>
-      <div
-        className={selected ? `${styles.frame} ${styles.selected}` : styles.frame}
-        aria-selected={selected}
-      >
+    <PressableBox onTap={onTap} aria-label={goods.name} role="option" aria-selected={selected}>
+      <div className={selected ? `${styles.frame} ${styles.selected}` : styles.frame}>
         <div className={styles.box}>
           <GoodsPicture url={goodsPictureUrl(goods, true)} height={80} />
           <div className={styles.name}>

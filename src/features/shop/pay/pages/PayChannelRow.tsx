@@ -19,6 +19,8 @@ export function PayChannelRow({ channel, selected, onSelect }: PayChannelRowProp
       showBottomBorder
       borderColor={defaultThemeTokens.dividerColor}
       onTap={onSelect}
+      // Only the chosen channel is a Tab stop; the arrows move the choice within the group.
+      choice={{ role: 'radio', 'aria-checked': selected, tabIndex: selected ? 0 : -1 }}
       titleView={
         <span className={styles.channelTitle}>
           <span className={styles.channelIcon}>

@@ -94,6 +94,27 @@ describe('PayPage channels', () => {
     expect(overlay.toasts).toEqual(['渠道维护中']);
   });
 
+  it('is one radio group: the chosen channel is checked and the only Tab stop, the arrows move it', async () => {
+    await openWith(PayMode.allThirdPay, {
+      needPayPrice: 100,
+      channels: [...twoChannels, channel('云闪付', 'K3')],
+    });
+    const group = screen.getByRole('radiogroup', { name: '支付方式' });
+    const checked = () =>
+      screen
+        .getAllByRole('radio')
+        .filter((radio) => radio.getAttribute('aria-checked') === 'true')
+        .map((radio) => [radio.textContent, radio.tabIndex]);
+    expect(checked()).toEqual([['支付宝支付', 0]]);
+    expect(screen.getByRole('radio', { name: '微信支付' }).tabIndex).toBe(-1);
+
+    fireEvent.keyDown(group, { key: 'ArrowUp' });
+    expect(checked()).toEqual([['云闪付', 0]]);
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: '云闪付' }));
+    fireEvent.keyDown(group, { key: 'ArrowDown' });
+    expect(checked()).toEqual([['支付宝支付', 0]]);
+  });
+
   it('does nothing on "确定" for a channel without a key', async () => {
     await openWith(PayMode.allThirdPay, { channels: [channel('支付宝支付', '')] });
     fireEvent.click(screen.getByText('确定'));

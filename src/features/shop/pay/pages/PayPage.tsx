@@ -12,6 +12,14 @@ import styles from './PayPage.module.css';
 import frame from '@/ui/kit/pageFrame.module.css';
 import { GradientPillButton } from '@/ui/kit/button';
 
+/** The arrows move the choice of channel, as in any radio group, wrapping at the ends. */
+const arrowSteps: Partial<Record<string, number>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
 export interface PayPageProps {
   mode: PayMode;
   codes?: readonly string[];
@@ -54,7 +62,19 @@ export function PayPage({ mode, codes, summary }: PayPageProps) {
             <div className={styles.content}>
               <PayAmountLines mode={mode} channels={channels} />
               <div className={styles.gap} />
-              <div className={styles.channels}>
+              <div
+                className={styles.channels}
+                role="radiogroup"
+                aria-label="支付方式"
+                onKeyDown={(event) => {
+                  const step = arrowSteps[event.key];
+                  if (step === undefined || channelList.length === 0) return;
+                  event.preventDefault();
+                  const next = (selectedRow + step + channelList.length) % channelList.length;
+                  setSelectedRow(next);
+                  event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus();
+                }}
+              >
                 {channelList.map((channel, row) => (
                   <PayChannelRow
                     key={channel.customizeParams ?? channel.id ?? row}

@@ -48,7 +48,7 @@ describe('RushHomePage', () => {
     await openRushHome(envelope({ data: { list: brands } }));
     await screen.findByText('开始开宝箱');
     expect(selectedNames()).toEqual(['青岛']);
-    fireEvent.click(screen.getByRole('button', { name: '百威' }));
+    fireEvent.click(screen.getByRole('option', { name: '百威' }));
     expect(selectedNames()).toEqual(['百威']);
     fireEvent.click(screen.getByText('开始开宝箱'));
     expect(navigation.pushed).toEqual(['/RushingPageRoute?id=5002&money-type=BUDWEISER']);
@@ -56,7 +56,7 @@ describe('RushHomePage', () => {
 
   it('starts nothing for a brand without its liquor kind', async () => {
     await openRushHome(envelope({ data: { list: brands } }));
-    fireEvent.click(await screen.findByRole('button', { name: '科罗娜' }));
+    fireEvent.click(await screen.findByRole('option', { name: '科罗娜' }));
     fireEvent.click(screen.getByText('开始开宝箱'));
     expect(navigation.pushed).toEqual([]);
   });
