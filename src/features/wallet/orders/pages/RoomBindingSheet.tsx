@@ -4,8 +4,7 @@ import { PressableBox } from '@/ui/kit/PressableBox';
 import { accentTextStyle, argb, buildTextStyle15, defaultThemeTokens, roleColors } from '@/ui/kit/theme';
 import type { OrderBindRoomNotifier } from '../state/OrderBindRoomNotifier';
 import { pickRoomForOrder } from '../state/pickRoomForOrder';
-import { BottomSheetPanel } from '../../rooms';
-import { GradientPillButton } from '@/ui/kit/button';
+import { BottomSheetPanel, SheetConfirmButton } from '../../rooms';
 import styles from './RoomBindingSheet.module.css';
 
 export interface RoomBindingSheetProps {
@@ -33,15 +32,7 @@ export function RoomBindingSheet({ order, notifier, close }: RoomBindingSheetPro
         <SvgIcon name="arrow_right" width={12} color={accent} />
       </PressableBox>
       <div className={styles.flexGap} />
-      <div className={styles.confirm}>
-        <GradientPillButton
-          text="确定"
-          gradient="pink"
-          largeText
-          className={styles.confirmButton}
-          onTap={close}
-        />
-      </div>
+      <SheetConfirmButton onTap={close} />
     </BottomSheetPanel>
   );
 }

@@ -4,8 +4,8 @@ import { RefreshListView } from '@/ui/kit/RefreshListView';
 import { ktvPProvider } from '../state/ktvPProvider';
 import { roomHasId } from '../state/roomHasId';
 import { BottomSheetPanel } from './BottomSheetPanel';
-import { GradientPillButton } from '@/ui/kit/button';
 import { RoomCell } from './RoomCell';
+import { SheetConfirmButton } from './SheetConfirmButton';
 import styles from './RoomPickerDialog.module.css';
 
 export interface RoomPickerDialogProps {
@@ -45,15 +45,7 @@ export function RoomPickerDialog({ venue, onRoom, close }: RoomPickerDialogProps
       <div className={styles.rooms}>
         <RefreshListView loadPage={loadPage} itemsBuilder={itemsBuilder} />
       </div>
-      <div className={styles.confirm}>
-        <GradientPillButton
-          text="确定"
-          gradient="pink"
-          largeText
-          className={styles.confirmButton}
-          onTap={confirm}
-        />
-      </div>
+      <SheetConfirmButton onTap={confirm} />
     </BottomSheetPanel>
   );
 }
