@@ -1,4 +1,5 @@
 import { compressPicture } from './compressPicture';
+import { systemClock } from '@/core/state/clock';
 import type { MediaPlatform, PickedPicture } from './media';
 
 /** A browser has no temporary directory of ours; the name alone travels with the upload. */
@@ -31,6 +32,6 @@ export const browserMedia: MediaPlatform = {
   requestPictureAccess: () => Promise.resolve('granted'),
   openAppSettings: () => Promise.resolve(),
   pickFromGallery: chooseOnePicture,
-  temporaryPicturePath: () => Promise.resolve(`${browserCacheDirectory}/${Date.now()}.jpg`),
+  temporaryPicturePath: () => Promise.resolve(`${browserCacheDirectory}/${systemClock.now()}.jpg`),
   compressToJpeg: (picture) => compressPicture(picture.content),
 };

@@ -2,6 +2,7 @@ import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { compressPicture } from './compressPicture';
+import { systemClock } from '@/core/state/clock';
 import type { MediaPlatform, PickedPicture } from './media';
 
 /** The camera plugin rejects a closed picker with this text rather than answering nothing. */
@@ -45,7 +46,7 @@ export const capacitorMedia: MediaPlatform = {
   pickFromGallery,
   temporaryPicturePath: async () => {
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
-    return `${uri.replace(/\/$/, '')}/${Date.now()}.jpg`;
+    return `${uri.replace(/\/$/, '')}/${systemClock.now()}.jpg`;
   },
   compressToJpeg: async (picture, targetPath) => {
     const jpeg = await compressPicture(picture.content);

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { notifyRouteChange, RoutePaths, type StackNavigator } from '@/core/navigation';
 import { AppLogger } from '@/core/state/AppLogger';
+import { systemClock } from '@/core/state/clock';
 import type { AppHistory, HistoryAction, HistoryLocation } from './appHistory';
 import { depthOf, extraText, historyStateOf, storedExtraOf, type HistoryState } from './historyEntry';
 
@@ -34,7 +35,7 @@ const popLandingLimitMs = 1000;
 let nextId = 0;
 function newId(): string {
   nextId += 1;
-  return `p${nextId}-${Date.now().toString(36)}`;
+  return `p${nextId}-${systemClock.now().toString(36)}`;
 }
 
 /**

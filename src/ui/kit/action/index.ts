@@ -1,9 +1,3 @@
-export {
-  actionOverlay,
-  runAction,
-  serverMessage,
-  standardToastText,
-  unconfirmedToastText,
-} from './runAction';
+export { actionOverlay, runAction, serverMessage, standardToastText } from './runAction';
 export { createOneTapGuard, useOneTapAction, useOneTapGuard, type OneTapGuard } from './oneTap';
 export { watchActionOverlay, type ActionOverlayWatch } from './watchActionOverlay';

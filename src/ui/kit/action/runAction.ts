@@ -60,7 +60,7 @@ function isSuccess<T>(answer: ApiResponse<T>, road: ActionRoad<T>): boolean {
 }
 
 /** The toast of a spend whose answer was lost and whose outcome could not be found out. */
-export function unconfirmedToastText(word: string): string {
+function unconfirmedToastText(word: string): string {
   return `网络不稳定，未能确认是否${word}成功，请稍后查看`;
 }
 

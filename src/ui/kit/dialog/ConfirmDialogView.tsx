@@ -3,7 +3,6 @@ import { PressableBox } from '../PressableBox';
 import { SvgIcon } from '../SvgIcon';
 import { accentTextStyle, buildTextStyle15, roleColors } from '../theme';
 import closeIcon from './close.svg';
-import { dismissConfirmDialog } from './confirmDialogSlot';
 import styles from './ConfirmDialogView.module.css';
 
 const closeTint = roleColors.hintTextColor;
@@ -16,6 +15,8 @@ export interface ConfirmDialogViewProps {
   /** None hides the right button. */
   rightText?: string;
   showClose: boolean;
+  /** Closes this dialog: the close cross, and a button without its own callback. */
+  close: () => void;
   /** None closes the dialog. */
   onLeft?: () => void;
   /** None closes the dialog. */
@@ -24,7 +25,7 @@ export interface ConfirmDialogViewProps {
 
 /**
  * The confirm dialog's card. A button with its own callback leaves closing to that callback,
- * which calls `dismissConfirmDialog` where the dialog is to go.
+ * which closes the dialog where it is to go.
  */
 export function ConfirmDialogView(props: ConfirmDialogViewProps) {
   const { titleText, messageText, leftText, rightText, showClose } = props;
@@ -46,7 +47,7 @@ export function ConfirmDialogView(props: ConfirmDialogViewProps) {
             data-testid="confirm-dialog-buttons"
           >
             {leftText !== undefined && (
-              <PressableBox className={styles.button} onTap={props.onLeft ?? dismissConfirmDialog}>
+              <PressableBox className={styles.button} onTap={props.onLeft ?? props.close}>
                 <span style={buildTextStyle15()}>{leftText}</span>
               </PressableBox>
             )}
@@ -54,7 +55,7 @@ export function ConfirmDialogView(props: ConfirmDialogViewProps) {
               <div className={styles.divider} data-testid="confirm-dialog-divider" />
             )}
             {rightText !== undefined && (
-              <PressableBox className={styles.button} onTap={props.onRight ?? dismissConfirmDialog}>
+              <PressableBox className={styles.button} onTap={props.onRight ?? props.close}>
                 <span style={accentTextStyle(buildTextStyle15())}>{rightText}</span>
               </PressableBox>
             )}
@@ -62,7 +63,7 @@ export function ConfirmDialogView(props: ConfirmDialogViewProps) {
         )}
       </div>
       {showClose && (
-        <PressableBox className={styles.close} onTap={dismissConfirmDialog} aria-label="关闭">
+        <PressableBox className={styles.close} onTap={props.close} aria-label="关闭">
           <SvgIcon src={closeIcon} width={30} color={closeTint} />
         </PressableBox>
       )}

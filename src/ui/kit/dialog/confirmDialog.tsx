@@ -28,7 +28,7 @@ export function showConfirmDialog(
   options: ConfirmDialogOptions = {},
 ): OverlayCloser {
   return confirmDialogSlot.show(
-    () => (
+    (close) => (
       <ConfirmDialogView
         titleText={titleText}
         messageText={messageText}
@@ -37,6 +37,7 @@ export function showConfirmDialog(
         onLeft={options.onLeft}
         onRight={options.onRight}
         showClose={options.showClose ?? true}
+        close={close}
       />
     ),
     {

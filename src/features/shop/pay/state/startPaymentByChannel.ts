@@ -1,9 +1,7 @@
-import { AliPayH5Payment, PayRequest, type ApiResponse, type PayChannel } from '@/core/models';
+import { AliPayH5Payment, ApiResponse, PayRequest, type PayChannel } from '@/core/models';
 import { navigator } from '@/core/navigation';
-import { answerWasLost } from '@/core/net';
-import { AppLogger } from '@/core/state';
 import { readCachedPayRequest, saveCachedPayRequest } from '@/core/storage/storedRecords';
-import { actionOverlay, serverMessage, unconfirmedToastText } from '@/ui/kit/action';
+import { runAction, serverMessage } from '@/ui/kit/action';
 import { hasMiniProgramParams, miniProgramPath } from './miniProgramPayInfo';
 import { launchPayMiniProgram } from './launchPayMiniProgram';
 import { openAliPayH5Page } from './openAliPayH5Page';
@@ -11,6 +9,7 @@ import type { PayNotifier } from './PayNotifier';
 
 const alipayH5Channel = 'channel_allinpay_a01';
 const wechatMiniChannel = 'channel_allinpay_w06s';
+const payWord = '支付';
 /** An order's status before it is paid. */
 const awaitingPayment = 1;
 
@@ -68,59 +67,54 @@ export async function startPaymentByChannel(
   const key = channel.customizeParams;
   if (key === undefined || key === '') return;
   await notifier.paymentStart.run(async () => {
-    const closeLoading = actionOverlay.showLoading();
-    const request = await startedPayment(notifier, key, closeLoading, orderCodes);
-    if (request) await continueWithChannel(notifier, channel, request);
+    // Set when a lost answer turned out to be a start the server settled from stored liquor:
+    // that stand-in answer has no payment order to keep.
+    let settledMeanwhile = false;
+    let started: PayRequest | undefined;
+    const succeeded = await runAction<PayRequest>({
+      word: payWord,
+      request: () => channelPayment(notifier, key),
+      requireData: true,
+      usable: (answer) => settledMeanwhile || answer.data?.orderNo !== undefined,
+      followUp: (answer) => {
+        if (!settledMeanwhile) keepPayment(notifier, key, answer);
+        started = answer.data;
+      },
+      confirmLost: async () => {
+        const answer = await paidMeanwhile(notifier, orderCodes);
+        settledMeanwhile = answer !== false;
+        return answer;
+      },
+      toastText: ({ succeeded, answer }) =>
+        succeeded || answer === undefined ? undefined : (serverMessage(answer) ?? '支付失败'),
+    });
+    if (succeeded && started) await continueWithChannel(notifier, channel, started);
   });
 }
 
-/** The usable payment order of the channel, kept for the page; none after a refusal or failure. */
-async function startedPayment(
-  notifier: PayNotifier,
-  key: string,
-  closeLoading: () => void,
-  orderCodes: readonly string[],
-): Promise<PayRequest | undefined> {
-  let request: PayRequest | undefined;
-  try {
-    const answer = await channelPayment(notifier, key);
-    if (!isUsable(answer) || answer.data?.orderNo === undefined) {
-      closeLoading();
-      actionOverlay.showToast(serverMessage(answer) ?? '支付失败');
-      return;
-    }
-    if (!notifier.usedPayKeys.includes(key)) notifier.usedPayKeys.push(key);
-    saveCachedPayRequest(key, answer);
-    request = answer.data;
-  } catch (error) {
-    AppLogger.logError(error);
-    if (answerWasLost(error)) request = await paidMeanwhile(notifier, orderCodes);
-  } finally {
-    closeLoading();
-  }
-  return request;
+/** Keeps the channel's payment order for later taps while the page lives. */
+function keepPayment(notifier: PayNotifier, key: string, answer: ApiResponse<PayRequest>): void {
+  if (!notifier.usedPayKeys.includes(key)) notifier.usedPayKeys.push(key);
+  saveCachedPayRequest(key, answer);
 }
 
 /**
  * After a lost answer to a payment start: a start paid from stored liquor alone is settled on
  * the spot, so the orders may be paid although no answer said so. Paid orders end the page as
  * a payment needing no cash would; orders still awaiting payment leave it as a failed start,
- * free to be tried again. When their state cannot be read, the customer is told so.
+ * free to be tried again. When their state cannot be read (this throws), the customer is told so.
  */
 async function paidMeanwhile(
   notifier: PayNotifier,
   orderCodes: readonly string[],
-): Promise<PayRequest | undefined> {
+): Promise<ApiResponse<PayRequest> | false> {
   const code = orderCodes[0];
-  if (code === undefined) return undefined;
-  try {
-    const answer = await notifier.orderApi.fetchOrderDetail({ code });
-    const status = answer.data?.status;
-    if (answer.result !== true || status === undefined) throw new Error('the order detail was refused');
-    return status === awaitingPayment ? undefined : PayRequest.create({ needPay: false });
-  } catch (error) {
-    AppLogger.logError(error);
-    actionOverlay.showToast(unconfirmedToastText('支付'));
-    return undefined;
-  }
+  if (code === undefined) return false;
+  const answer = await notifier.orderApi.fetchOrderDetail({ code });
+  const status = answer.data?.status;
+  if (answer.result !== true || status === undefined) throw new Error('the order detail was refused');
+  return (
+    status !== awaitingPayment &&
+    new ApiResponse(PayRequest, { result: true, data: PayRequest.create({ needPay: false }) })
+  );
 }

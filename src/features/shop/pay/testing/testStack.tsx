@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { payModeFromLocationText, type AliPayH5Payment, type PayOrderSummary } from '@/core/models';
+import { createEmitter } from '@/core/state/emitter';
 import {
   installNavigator,
   notifyRouteChange,
@@ -25,7 +26,7 @@ interface Entry {
  */
 export class TestStack implements StackNavigator {
   private entries: Entry[];
-  private readonly listeners = new Set<() => void>();
+  private readonly moves = createEmitter();
   private nextId = 1;
 
   constructor(bottom = '/opener') {
@@ -88,15 +89,12 @@ export class TestStack implements StackNavigator {
     setBackFallback(() => false);
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void) => this.moves.subscribe(listener);
 
   readonly snapshot = () => this.entries;
 
   private moved(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.moves.emit();
     notifyRouteChange(this.currentLocation());
   }
 }
