@@ -20,9 +20,7 @@ export function GradientBarButton({
 }: GradientBarButtonProps) {
   const button = outlined ? (
     <PressableBox className={styles.button} onTap={onTap}>
-      <div className={styles.outlined} role="button">
-        {label}
-      </div>
+      <div className={styles.outlined}>{label}</div>
     </PressableBox>
   ) : (
     <GradientPillButton text={label} onTap={onTap} className={styles.button} />

@@ -33,5 +33,7 @@ describe('GradientPillButton', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(submit).toHaveBeenCalledTimes(1);
     expect(copy).not.toHaveBeenCalled();
+    // One control per button: a role nested inside the pressable reads as two buttons.
+    expect(screen.getAllByRole('button', { name: '复制安全码' })).toHaveLength(1);
   });
 });
