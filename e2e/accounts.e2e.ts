@@ -118,7 +118,7 @@ test('an unbound account hands out a code that another account binds with', asyn
   await expect(alone).toHaveURL(/\/UserUnBindCodePageRoute\?code=\d{6}$/);
   const dynamicCode = new URL(alone.url()).searchParams.get('code') ?? '';
   // The button is centred at its full 350.
-  const copyButton = await alone.getByRole('button', { name: '复制安全码' }).first().boundingBox();
+  const copyButton = await alone.getByRole('button', { name: '复制安全码' }).boundingBox();
   expect(copyButton!.width).toBeCloseTo(350, 0);
   expect(copyButton!.x + copyButton!.width / 2).toBeCloseTo(375 / 2, 0);
   await alone.getByText('复制安全码').click();
