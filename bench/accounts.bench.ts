@@ -5,8 +5,7 @@
 import type { Browser } from 'playwright-core';
 import { bundleHarness, harnessPrelude, openHarness, type Harness } from './support/browserHarness';
 import { withChromium } from './support/chromium';
-import { describeFrames } from './support/frameWatcher';
-import { watchTravel } from './support/gestures';
+import { describeTravel, watchTravel } from './support/gestures';
 import { median } from './support/median';
 
 const customerSource = `${harnessPrelude}
@@ -75,7 +74,7 @@ async function mineFling(browser: Browser, harness: Harness, cpuSlowdown: number
   const bench = await openHarness(browser, harness, cpuSlowdown, {}, 'text=存酒总价值');
   try {
     const route = { scroller: '[data-mine-scroller]', rows: '[data-mine-scroller]', total: 1, distance: 600 };
-    return (await watchTravel(bench, route, 'wheel flings', 2)).figures;
+    return await watchTravel(bench, route, 'wheel flings', 2);
   } finally {
     await bench.close();
   }
@@ -99,7 +98,7 @@ export default function accountsBench(): Promise<string[]> {
       }
     }
     lines.push(
-      describeFrames('mine tab flung down and up, CPU 4× slower', await mineFling(browser, mine, 4)),
+      describeTravel('mine tab flung down and up, CPU 4× slower', await mineFling(browser, mine, 4)),
     );
     return lines;
   });

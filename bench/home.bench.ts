@@ -5,8 +5,8 @@
 import type { Browser } from 'playwright-core';
 import { bundleHarness, harnessPrelude, openHarness, type Harness } from './support/browserHarness';
 import { withChromium } from './support/chromium';
-import { describeFrames, framesLegend, type FrameFigures } from './support/frameWatcher';
-import { watchTravel } from './support/gestures';
+import { framesLegend } from './support/frameWatcher';
+import { describeTravel, watchTravel, type Travel } from './support/gestures';
 
 const harnessSource = `${harnessPrelude}
 import { validPProvider } from '/src/features/account/switches/state/validPProvider';
@@ -39,11 +39,11 @@ mountHarness(<HomeGoodsTab shown />, {
 /** Down to the end of the 30 goods and back up past the card to the top. */
 const tabRoute = { scroller: '[data-nested-scroller]', rows: '[data-goods-id]', total: 30, distance: 3000 };
 
-async function measure(browser: Browser, harness: Harness, cpuSlowdown: number): Promise<FrameFigures> {
+async function measure(browser: Browser, harness: Harness, cpuSlowdown: number): Promise<Travel> {
   const bench = await openHarness(browser, harness, cpuSlowdown, {}, '[data-goods-id]');
   try {
     // Twice: the second round runs over pictures and rows already laid out once.
-    return (await watchTravel(bench, tabRoute, 'wheel flings', 2)).figures;
+    return await watchTravel(bench, tabRoute, 'wheel flings', 2);
   } finally {
     await bench.close();
   }
@@ -59,7 +59,7 @@ export default function homeBench(): Promise<string[]> {
     const harness = await bundleHarness('home-bench', harnessSource);
     const lines = [framesLegend];
     for (const [label, cpuSlowdown] of runs) {
-      lines.push(describeFrames(label, await measure(browser, harness, cpuSlowdown)));
+      lines.push(describeTravel(label, await measure(browser, harness, cpuSlowdown)));
     }
     return lines;
   });

@@ -7,8 +7,7 @@
 // windowing, to compare with.
 import { bundleHarness, harnessPrelude, openHarness, type BenchPage } from './support/browserHarness';
 import { withChromium } from './support/chromium';
-import { describeFrames } from './support/frameWatcher';
-import { watchTravel, type TravelInput } from './support/gestures';
+import { describeTravel, watchTravel, type TravelInput } from './support/gestures';
 
 const total = 1000;
 const scroller = '.bench-list';
@@ -66,11 +65,10 @@ export default function refreshListBench(): Promise<string[]> {
         );
         try {
           const route = { scroller, rows, total, endText: '没有更多了', distance: 3000 };
-          const { figures, moved } = await watchTravel(bench, route, input);
+          const travel = await watchTravel(bench, route, input);
           const range = await travelled(bench);
           lines.push(
-            `${describeFrames(`${total} rows, ${input}, CPU ${slowdown}×`, figures)}; ` +
-              `moved ${Math.round(moved)} px over a ${range} px list`,
+            `${describeTravel(`${total} rows, ${input}, CPU ${slowdown}×`, travel)} over a ${range} px list`,
           );
         } finally {
           await bench.close();

@@ -2,7 +2,7 @@
 // scrolls while the page hears of them, and finger drags by real touch events (a touch
 // `Input.synthesizeScrollGesture` moves a touch list 0 px in this Chromium).
 import type { CDPSession, Page } from 'playwright-core';
-import { countingRows, watchWhile, type FrameFigures } from './frameWatcher';
+import { countingRows, describeFrames, watchWhile, type FrameFigures } from './frameWatcher';
 
 /** A page and the DevTools session that sends it input. */
 export interface DrivenPage {
@@ -131,6 +131,16 @@ function touchDragThrough(bench: DrivenPage, route: FlingRoute): Promise<number>
 
 export type TravelInput = 'wheel flings' | 'touch drags';
 
+export interface Travel {
+  figures: FrameFigures;
+  /** How far the list really moved, down and back up: 0 where it could not scroll. */
+  moved: number;
+}
+
+export function describeTravel(label: string, { figures, moved }: Travel): string {
+  return `${describeFrames(label, figures)}; moved ${Math.round(moved)} px`;
+}
+
 /**
  * Watches the frames while `input` moves the list down to the end and back `rounds` times;
  * answers the figures, with the rows mounted at the end, and the distance the list moved.
@@ -140,7 +150,7 @@ export async function watchTravel(
   route: FlingRoute,
   input: TravelInput,
   rounds = 1,
-): Promise<{ figures: FrameFigures; moved: number }> {
+): Promise<Travel> {
   let moved = 0;
   const figures = await watchWhile(
     bench.page,
