@@ -2,18 +2,11 @@
 // renders 1,000 rows at once, with its rows' off-screen deferral (`content-visibility`) and
 // with it turned off; the mine tab, barely taller than a 812-high screen, is flung down and up
 // over the home background.
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium, quietChromiumArgs } from '../scripts/chromium';
-import {
-  bundleHarness,
-  describeFrames,
-  flingThrough,
-  frameWatcherSource,
-  harnessPrelude,
-  openHarness,
-  watchWhile,
-  type Harness,
-} from './support/browserHarness';
+import type { Browser } from 'playwright-core';
+import { bundleHarness, harnessPrelude, openHarness, type Harness } from './support/browserHarness';
+import { withChromium } from './support/chromium';
+import { describeTravel, watchTravel } from './support/gestures';
+import { median } from './support/median';
 
 const customerSource = `${harnessPrelude}
 import { customerPProvider } from '/src/features/account/accounts/state/providers';
@@ -48,8 +41,6 @@ mountHarness(<MinePage />, {
   backgroundImage: 'url("' + homeAssets.background + '")',
   backgroundSize: '100% auto',
 });
-const countRows = () => document.querySelectorAll('[data-mine-scroller]').length;
-${frameWatcherSource}
 `;
 
 type TimedWindow = Window & { __mountedAt: number };
@@ -83,26 +74,17 @@ async function mineFling(browser: Browser, harness: Harness, cpuSlowdown: number
   const bench = await openHarness(browser, harness, cpuSlowdown, {}, 'text=存酒总价值');
   try {
     const route = { scroller: '[data-mine-scroller]', rows: '[data-mine-scroller]', total: 1, distance: 600 };
-    return await watchWhile(bench, async () => {
-      await flingThrough(bench, route);
-      await flingThrough(bench, route);
-    });
+    return await watchTravel(bench, route, 'wheel flings', 2);
   } finally {
     await bench.close();
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
-export default async function accountsBench(): Promise<string[]> {
-  const executablePath = findChromium();
-  if (!executablePath) return ['skipped: no Chromium (install chromium or set CHROMIUM_PATH)'];
-  const [customers, mine] = await Promise.all([
-    bundleHarness('customers-bench', customerSource),
-    bundleHarness('mine-bench', mineSource),
-  ]);
-  const browser = await chromium.launch({ executablePath, args: quietChromiumArgs });
-  try {
+export default function accountsBench(): Promise<string[]> {
+  return withChromium(async (browser) => {
+    // One after the other: each build holds NODE_ENV at "production" while it runs.
+    const customers = await bundleHarness('customers-bench', customerSource);
+    const mine = await bundleHarness('mine-bench', mineSource);
     const lines: string[] = [];
     for (const cpuSlowdown of [1, 4]) {
       for (const noDeferral of [false, true]) {
@@ -116,10 +98,8 @@ export default async function accountsBench(): Promise<string[]> {
       }
     }
     lines.push(
-      describeFrames('mine tab flung down and up, CPU 4× slower', await mineFling(browser, mine, 4)),
+      describeTravel('mine tab flung down and up, CPU 4× slower', await mineFling(browser, mine, 4)),
     );
     return lines;
-  } finally {
-    await browser.close();
-  }
+  });
 }

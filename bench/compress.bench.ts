@@ -2,10 +2,11 @@
 // Chromium, at full speed and at a 4× CPU slowdown: the time it took, the size it came out at,
 // and the longest main-thread block while it ran (the worker path; the page-side compressor is
 // measured beside it where the worker is blocked).
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import type { Browser, Page } from 'playwright-core';
 import { bundleHarness, harnessPrelude, openHarness, type Harness } from './support/browserHarness';
-import { productionBuild } from './support/productionBuild';
+import { withChromium } from './support/chromium';
+import { watchWhile } from './support/frameWatcher';
+import { median } from './support/median';
 
 const runs = 3;
 
@@ -33,38 +34,26 @@ async function photo() {
 
 window.__benchPhoto = photo().then((blob) => (window.__benchBlob = blob));
 
+// The long tasks while the picture compresses; the frames are watched from outside.
+let blocks = [];
+let observer;
+let jpeg;
 window.__benchCompress = async () => {
-  const blocks = [];
-  const observer = new PerformanceObserver((list) => {
+  blocks = [];
+  observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) blocks.push(entry.duration);
   });
   observer.observe({ type: 'longtask' });
-  // The longest gap between frames while the compression runs: what a user sees stall.
-  let longestGap = 0;
-  let last = performance.now();
-  let running = true;
-  const frame = () => {
-    const now = performance.now();
-    longestGap = Math.max(longestGap, now - last);
-    last = now;
-    if (running) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
   const started = performance.now();
-  const jpeg = await compressPicture(window.__benchBlob);
-  const ms = performance.now() - started;
-  running = false;
+  jpeg = await compressPicture(window.__benchBlob);
+  return performance.now() - started;
+};
+
+window.__benchCompressed = async () => {
   await new Promise((resolve) => setTimeout(resolve, 50));
   observer.disconnect();
   const bitmap = await createImageBitmap(jpeg);
-  return {
-    ms,
-    longestBlockMs: Math.max(0, ...blocks),
-    longestFrameGapMs: longestGap,
-    width: bitmap.width,
-    height: bitmap.height,
-    bytes: jpeg.size,
-  };
+  return { longestBlockMs: Math.max(0, ...blocks), width: bitmap.width, height: bitmap.height, bytes: jpeg.size };
 };
 mountHarness(<p id="ready">ready</p>, {});
 `;
@@ -78,7 +67,21 @@ interface CompressFigures {
   bytes: number;
 }
 
-type BenchWindow = Window & { __benchPhoto: Promise<Blob>; __benchCompress: () => Promise<CompressFigures> };
+type BenchWindow = Window & {
+  __benchPhoto: Promise<Blob>;
+  __benchCompress: () => Promise<number>;
+  __benchCompressed: () => Promise<Omit<CompressFigures, 'ms' | 'longestFrameGapMs'>>;
+};
+
+/** One compression, with the longest gap between frames while it ran. */
+async function compressOnce(page: Page): Promise<CompressFigures> {
+  let ms = 0;
+  const frames = await watchWhile(page, async () => {
+    ms = await page.evaluate(() => (window as unknown as BenchWindow).__benchCompress());
+  });
+  const rest = await page.evaluate(() => (window as unknown as BenchWindow).__benchCompressed());
+  return { ms, longestFrameGapMs: frames.longestGapMs, ...rest };
+}
 
 async function measure(
   browser: Browser,
@@ -93,7 +96,7 @@ async function measure(
     await bench.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const figures: CompressFigures[] = [];
     for (let run = 0; run < runs; run += 1) {
-      figures.push(await bench.page.evaluate(() => (window as unknown as BenchWindow).__benchCompress()));
+      figures.push(await compressOnce(bench.page));
     }
     return figures;
   } finally {
@@ -101,14 +104,9 @@ async function measure(
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
-export default async function compressBench(): Promise<string[]> {
-  const executablePath = findChromium();
-  if (!executablePath) return ['skipped: no Chromium found (set CHROMIUM_PATH)'];
-  const harness = await productionBuild(() => bundleHarness('compress-bench', harnessSource));
-  const browser = await chromium.launch({ executablePath, args: quietChromiumArgs });
-  try {
+export default function compressBench(): Promise<string[]> {
+  return withChromium(async (browser) => {
+    const harness = await bundleHarness('compress-bench', harnessSource);
     const lines: string[] = [];
     for (const workerBlocked of [false, true]) {
       for (const slowdown of [1, 4]) {
@@ -123,7 +121,5 @@ export default async function compressBench(): Promise<string[]> {
       }
     }
     return lines;
-  } finally {
-    await browser.close();
-  }
+  });
 }

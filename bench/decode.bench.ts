@@ -4,11 +4,11 @@
 // Also: reading the records against a bare JSON.parse of the same text. Runs in Chromium, which
 // has real Workers, against the Vite dev server, which serves the decoder and its worker as the
 // app does.
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createServer } from 'vite';
-import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import { shimTsxNames, slowCpu, withChromium } from './support/chromium';
+import { median } from './support/median';
 
-const chromiumPath = findChromium() ?? '/usr/bin/chromium';
 const answerBytes = 2 * 1024 * 1024;
 const runs = 5;
 
@@ -105,11 +105,6 @@ async function measureInPage({ bytes, count }: { bytes: number; count: number })
   return { chars: text.length, orders: orders.length, worker, inline, parseMs, recordsMs };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
 const ms = (values: number[]) => `${median(values).toFixed(1).padStart(6)} ms`;
 
 function summary(label: string, results: RunResult[]): string {
@@ -117,8 +112,7 @@ function summary(label: string, results: RunResult[]): string {
 }
 
 async function measureAt(page: Page, origin: string, slowdown: number): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const cdp = await slowCpu(page, slowdown);
   await page.goto(`${origin}/bench.html`);
   const report = await page.evaluate(measureInPage, { bytes: answerBytes, count: runs });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -131,35 +125,28 @@ async function measureAt(page: Page, origin: string, slowdown: number): Promise<
   ];
 }
 
-export default async function benchDecode(): Promise<string[]> {
-  const server = await createServer({
-    configFile: false,
-    root: process.cwd(),
-    appType: 'custom',
-    logLevel: 'silent',
-    resolve: { alias: { '@': `${process.cwd()}/src` } },
-    server: { host: '127.0.0.1', port: 0, hmr: false },
+export default function benchDecode(): Promise<string[]> {
+  return withChromium(async (browser) => {
+    const server = await createServer({
+      configFile: false,
+      root: process.cwd(),
+      appType: 'custom',
+      logLevel: 'silent',
+      resolve: { alias: { '@': `${process.cwd()}/src` } },
+      server: { host: '127.0.0.1', port: 0, hmr: false },
+    });
+    try {
+      await server.listen();
+      const address = server.httpServer?.address();
+      const origin = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
+      const page = await browser.newPage();
+      await shimTsxNames(page);
+      await page.route(`${origin}/bench.html`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>decode bench</title>' }),
+      );
+      return [...(await measureAt(page, origin, 1)), ...(await measureAt(page, origin, 4))];
+    } finally {
+      await server.close();
+    }
   });
-  await server.listen();
-  const address = server.httpServer?.address();
-  const origin = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
-  let browser;
-  try {
-    browser = await chromium.launch({ executablePath: chromiumPath, args: quietChromiumArgs });
-  } catch (error) {
-    await server.close();
-    return [`skipped: no Chromium at ${chromiumPath} (${String(error).split('\n')[0]})`];
-  }
-  try {
-    const page = await browser.newPage();
-    // tsx keeps function names through an `__name` helper that the page does not have.
-    await page.addInitScript('globalThis.__name = (target) => target');
-    await page.route(`${origin}/bench.html`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>decode bench</title>' }),
-    );
-    return [...(await measureAt(page, origin, 1)), ...(await measureAt(page, origin, 4))];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
 }

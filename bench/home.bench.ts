@@ -2,19 +2,11 @@
 // background) down and up in Chromium and reports the frames whose main-thread work went over
 // 16 ms, at full speed and with the CPU 4× slower. The live blur of the panel is the cost to
 // watch; at 4× it stayed near 1 %, so no pre-blurred stand-in for it is measured.
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium, quietChromiumArgs } from '../scripts/chromium';
-import {
-  bundleHarness,
-  describeFrames,
-  flingThrough,
-  frameWatcherSource,
-  harnessPrelude,
-  openHarness,
-  watchWhile,
-  type FrameFigures,
-  type Harness,
-} from './support/browserHarness';
+import type { Browser } from 'playwright-core';
+import { bundleHarness, harnessPrelude, openHarness, type Harness } from './support/browserHarness';
+import { withChromium } from './support/chromium';
+import { framesLegend } from './support/frameWatcher';
+import { describeTravel, watchTravel, type Travel } from './support/gestures';
 
 const harnessSource = `${harnessPrelude}
 import { validPProvider } from '/src/features/account/switches/state/validPProvider';
@@ -42,23 +34,16 @@ mountHarness(<HomeGoodsTab shown />, {
   backgroundSize: '100% auto',
   backgroundRepeat: 'no-repeat',
 });
-
-const countRows = () => document.querySelectorAll('[data-goods-id]').length;
-${frameWatcherSource}
-
 `;
 
 /** Down to the end of the 30 goods and back up past the card to the top. */
 const tabRoute = { scroller: '[data-nested-scroller]', rows: '[data-goods-id]', total: 30, distance: 3000 };
 
-async function measure(browser: Browser, harness: Harness, cpuSlowdown: number): Promise<FrameFigures> {
+async function measure(browser: Browser, harness: Harness, cpuSlowdown: number): Promise<Travel> {
   const bench = await openHarness(browser, harness, cpuSlowdown, {}, '[data-goods-id]');
   try {
     // Twice: the second round runs over pictures and rows already laid out once.
-    return await watchWhile(bench, async () => {
-      await flingThrough(bench, tabRoute);
-      await flingThrough(bench, tabRoute);
-    });
+    return await watchTravel(bench, tabRoute, 'wheel flings', 2);
   } finally {
     await bench.close();
   }
@@ -69,20 +54,13 @@ const runs: [label: string, cpuSlowdown: number][] = [
   ['30 goods under the frosted panel, CPU 4× slower', 4],
 ];
 
-export default async function homeBench(): Promise<string[]> {
-  const executablePath = findChromium();
-  if (!executablePath) return ['skipped: no Chromium (install chromium or set CHROMIUM_PATH)'];
-  const harness = await bundleHarness('home-bench', harnessSource);
-  const browser = await chromium.launch({ executablePath, args: quietChromiumArgs });
-  try {
-    const lines = [
-      'over 16 ms: frames whose main-thread work took longer; late: frames more than 16 ms overdue',
-    ];
+export default function homeBench(): Promise<string[]> {
+  return withChromium(async (browser) => {
+    const harness = await bundleHarness('home-bench', harnessSource);
+    const lines = [framesLegend];
     for (const [label, cpuSlowdown] of runs) {
-      lines.push(describeFrames(label, await measure(browser, harness, cpuSlowdown)));
+      lines.push(describeTravel(label, await measure(browser, harness, cpuSlowdown)));
     }
     return lines;
-  } finally {
-    await browser.close();
-  }
+  });
 }

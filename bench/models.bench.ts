@@ -2,6 +2,7 @@
 // box results deliver them. The figure to watch is the decode into records, well under 100 ms.
 import { performance } from 'node:perf_hooks';
 import { listOf, Order, parseApiResponse, type JsonObject } from '@/core/models';
+import { median } from './support/median';
 
 const orderCount = 5_000;
 const runs = 15;
@@ -22,11 +23,6 @@ function orderJson(index: number): JsonObject {
     buyType: index % 4 === 0 ? 'direct' : 'box',
     ktvRoomName: `V${index % 30}`,
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 export default async function benchModels(): Promise<string[]> {

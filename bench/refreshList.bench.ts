@@ -5,20 +5,9 @@
 // were mounted at the end. BENCH_CPU=4 and BENCH_INPUT="touch drags" narrow a run; BENCH_ALL=1
 // hands the rows over as one element, so they are all mounted, the list as it was before
 // windowing, to compare with.
-import { chromium } from 'playwright-core';
-import { findChromium, quietChromiumArgs } from '../scripts/chromium';
-import {
-  bundleHarness,
-  describeFrames,
-  flingThrough,
-  frameWatcherSource,
-  harnessPrelude,
-  openHarness,
-  touchDragThrough,
-  watchWhile,
-  type BenchPage,
-} from './support/browserHarness';
-import { productionBuild } from './support/productionBuild';
+import { bundleHarness, harnessPrelude, openHarness, type BenchPage } from './support/browserHarness';
+import { withChromium } from './support/chromium';
+import { describeTravel, watchTravel, type TravelInput } from './support/gestures';
 
 const total = 1000;
 const scroller = '.bench-list';
@@ -46,8 +35,6 @@ const rowsOf = (items) =>
   ));
 // Handed over as one element, the rows are all mounted: the list as it was before windowing.
 const cells = window.__benchAllMounted ? (items) => <div>{rowsOf(items)}</div> : rowsOf;
-const countRows = () => document.querySelectorAll('${rows}').length;
-${frameWatcherSource}
 mountHarness(
   <RefreshListView loadPage={loadPage} itemsBuilder={cells} className="bench-list" />,
   { height: '100vh', display: 'flex', flexDirection: 'column' },
@@ -60,17 +47,15 @@ const travelled = (bench: BenchPage) =>
     return element.scrollHeight - element.clientHeight;
   }, scroller);
 
-export default async function refreshListBench(): Promise<string[]> {
-  const executablePath = findChromium();
-  if (!executablePath) return ['skipped: no Chromium (install chromium or set CHROMIUM_PATH)'];
-  const harness = await productionBuild(() => bundleHarness('refresh-list-bench', harnessSource));
-  const browser = await chromium.launch({ executablePath, args: quietChromiumArgs });
-  const lines: string[] = [];
-  try {
+export default function refreshListBench(): Promise<string[]> {
+  return withChromium(async (browser) => {
+    const harness = await bundleHarness('refresh-list-bench', harnessSource);
+    const lines: string[] = [];
     for (const slowdown of process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4]) {
-      for (const input of (process.env.BENCH_INPUT
-        ? [process.env.BENCH_INPUT]
-        : ['wheel flings', 'touch drags']) as ('wheel flings' | 'touch drags')[]) {
+      const inputs = (
+        process.env.BENCH_INPUT ? [process.env.BENCH_INPUT] : ['wheel flings', 'touch drags']
+      ) as TravelInput[];
+      for (const input of inputs) {
         const bench = await openHarness(
           browser,
           harness,
@@ -80,17 +65,10 @@ export default async function refreshListBench(): Promise<string[]> {
         );
         try {
           const route = { scroller, rows, total, endText: '没有更多了', distance: 3000 };
-          let moved = 0;
-          const figures = await watchWhile(bench, async () => {
-            moved =
-              input === 'wheel flings'
-                ? await flingThrough(bench, route)
-                : await touchDragThrough(bench, route);
-          });
+          const travel = await watchTravel(bench, route, input);
           const range = await travelled(bench);
           lines.push(
-            `${describeFrames(`${total} rows, ${input}, CPU ${slowdown}×`, figures)}; ` +
-              `moved ${Math.round(moved)} px over a ${range} px list`,
+            `${describeTravel(`${total} rows, ${input}, CPU ${slowdown}×`, travel)} over a ${range} px list`,
           );
         } finally {
           await bench.close();
@@ -98,7 +76,5 @@ export default async function refreshListBench(): Promise<string[]> {
       }
     }
     return lines;
-  } finally {
-    await browser.close();
-  }
+  });
 }

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { Browser, CDPSession } from 'playwright-core';
 import { signInAs } from '../e2e/support/signIn';
+import { phoneContext } from './support/chromium';
 import { withServedApp } from './support/servedApp';
 
 const goodsTile = '[data-goods-id="5101"]';
@@ -103,13 +104,7 @@ async function soak(
 }
 
 async function measure(browser: Browser, origin: string): Promise<string[]> {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser, { baseURL: origin, locale: 'zh-CN', deviceScaleFactor: 1 });
   try {
     await fetch(`${origin}/standin/reset`, { method: 'POST' });
     const page = (await context.newPage()) as unknown as Page;
