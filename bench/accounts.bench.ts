@@ -1,7 +1,8 @@
 // The account pages' long list and the mine tab, in Chromium at phone size. The customer list
 // renders 1,000 rows at once, with its rows' off-screen deferral (`content-visibility`) and
-// with it turned off; the mine tab, barely taller than a 812-high screen, is flung down and up
-// over the home background.
+// with it turned off; the mine tab is flung down and up over the home background on a
+// 667-high screen (a small phone), since signed out it fills an 812-high one exactly and has
+// nothing to scroll there.
 import type { Browser } from 'playwright-core';
 import { bundleHarness, harnessPrelude, openHarness, type Harness } from './support/browserHarness';
 import { withChromium } from './support/chromium';
@@ -73,6 +74,7 @@ async function firstRenderMs(browser: Browser, harness: Harness, cpuSlowdown: nu
 async function mineFling(browser: Browser, harness: Harness, cpuSlowdown: number) {
   const bench = await openHarness(browser, harness, cpuSlowdown, {}, 'text=存酒总价值');
   try {
+    await bench.page.setViewportSize({ width: 375, height: 667 });
     const route = { scroller: '[data-mine-scroller]', rows: '[data-mine-scroller]', total: 1, distance: 600 };
     return await watchTravel(bench, route, 'wheel flings', 2);
   } finally {
@@ -98,7 +100,10 @@ export default function accountsBench(): Promise<string[]> {
       }
     }
     lines.push(
-      describeTravel('mine tab flung down and up, CPU 4× slower', await mineFling(browser, mine, 4)),
+      describeTravel(
+        'mine tab flung down and up on a 667-high screen, CPU 4× slower',
+        await mineFling(browser, mine, 4),
+      ),
     );
     return lines;
   });
