@@ -1,5 +1,13 @@
-import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  elementScroll,
+  Virtualizer,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import styles from './RefreshList.module.css';
 
 /**
@@ -34,6 +42,49 @@ const firstEstimate = 100;
 /** The offset of `element` from the top of the scrolled content of `scroller`. */
 function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/** What the page shows of the window: the rows mounted and where each sits. */
+function placementOf(instance: Virtualizer<HTMLElement, Element>): string {
+  const items = instance.getVirtualItems();
+  let starts = 0;
+  for (const item of items) starts += item.start;
+  return `${items[0]?.index}:${items.length}:${starts}:${instance.getTotalSize()}`;
+}
+
+type WindowOptions = Omit<
+  VirtualizerOptions<HTMLElement, Element>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
+>;
+
+/** The placement each virtualizer last rendered. */
+const shownPlacement = new WeakMap<Virtualizer<HTMLElement, Element>, string>();
+
+/**
+ * The virtualizer, rendering only when what the page shows changes. Its own React binding
+ * renders on every change of the visible range (each row scrolled past) and of its scrolling
+ * flag, though the stepped window mostly stays as it is.
+ */
+function useWindowVirtualizer(options: WindowOptions): Virtualizer<HTMLElement, Element> {
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    ...options,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: (instance) => {
+      if (placementOf(instance) !== shownPlacement.get(instance)) rerender();
+    },
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  // Noted before the virtualizer's own update, which may report a change at once.
+  useLayoutEffect(() => {
+    shownPlacement.set(instance, placementOf(instance));
+  });
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
 }
 
 export interface WindowedRowsProps {
@@ -82,10 +133,7 @@ export function WindowedRows({ rows, getScrollElement }: WindowedRowsProps) {
     [estimateSize],
   );
 
-  // The virtualizer hands out fresh functions on every render by design; nothing here memoizes
-  // what it returns.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
+  const virtualizer = useWindowVirtualizer({
     count: rows.length,
     getScrollElement,
     estimateSize,
@@ -94,7 +142,6 @@ export function WindowedRows({ rows, getScrollElement }: WindowedRowsProps) {
     overscan: overscanRows,
     rangeExtractor: steppedRange,
     scrollMargin,
-    useFlushSync: false,
   });
 
   // What stands above the rows (an embedded list's outer content) moves them down the
