@@ -47,13 +47,14 @@ function frameWatcherSource({ setup = '', perFrame = '', extraFigures = '{}' }: 
   let last = performance.now();
   let stopped = false;
   const done = new Promise((resolve) => {
+    // One channel for every frame: a channel per frame is a pair of ports to make and collect.
+    const channel = new MessageChannel();
     const frame = () => {
       const start = performance.now();
       if (start - last > 16.7 + 16) late += 1;
       longestGap = Math.max(longestGap, start - last);
       last = start;
       ${perFrame}
-      const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         work.push(performance.now() - start);
         if (!stopped) return requestAnimationFrame(frame);

@@ -7,7 +7,15 @@ import {
   type Range,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import styles from './RefreshList.module.css';
 
 /**
@@ -45,11 +53,28 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
 }
 
 /** What the page shows of the window: the rows mounted and where each sits. */
-function placementOf(instance: Virtualizer<HTMLElement, Element>): string {
+interface Placement {
+  key: string;
+  /** The first and last row mounted; -1 when none is. */
+  first: number;
+  last: number;
+}
+
+function placementOf(instance: Virtualizer<HTMLElement, Element>): Placement {
   const items = instance.getVirtualItems();
   let starts = 0;
   for (const item of items) starts += item.start;
-  return `${items[0]?.index}:${items.length}:${starts}:${instance.getTotalSize()}`;
+  return {
+    key: `${items[0]?.index}:${items.length}:${starts}:${instance.getTotalSize()}`,
+    first: items[0]?.index ?? -1,
+    last: items.at(-1)?.index ?? -1,
+  };
+}
+
+/** Whether every row in the viewport is among those `placement` has mounted. */
+function coversViewport(instance: Virtualizer<HTMLElement, Element>, placement: Placement): boolean {
+  const inView = instance.range;
+  return inView === null || (placement.first <= inView.startIndex && inView.endIndex <= placement.last);
 }
 
 type WindowOptions = Omit<
@@ -58,12 +83,17 @@ type WindowOptions = Omit<
 >;
 
 /** The placement each virtualizer last rendered. */
-const shownPlacement = new WeakMap<Virtualizer<HTMLElement, Element>, string>();
+const shownPlacement = new WeakMap<Virtualizer<HTMLElement, Element>, Placement>();
 
 /**
  * The virtualizer, rendering only when what the page shows changes. Its own React binding
  * renders on every change of the visible range (each row scrolled past) and of its scrolling
  * flag, though the stepped window mostly stays as it is.
+ *
+ * A step of the window while the rows in view are all mounted is rendered as a transition:
+ * React builds the new rows in slices between frames, so a fling never waits for a whole
+ * step in one frame. A change that leaves part of the viewport without its rows (a jump, a
+ * resize, the first placement) renders at once.
  */
 function useWindowVirtualizer(options: WindowOptions): Virtualizer<HTMLElement, Element> {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
@@ -73,7 +103,10 @@ function useWindowVirtualizer(options: WindowOptions): Virtualizer<HTMLElement, 
     observeElementOffset,
     scrollToFn: elementScroll,
     onChange: (instance) => {
-      if (placementOf(instance) !== shownPlacement.get(instance)) rerender();
+      const shown = shownPlacement.get(instance);
+      if (placementOf(instance).key === shown?.key) return;
+      if (shown && coversViewport(instance, shown)) startTransition(rerender);
+      else rerender();
     },
   };
   const [instance] = useState(() => new Virtualizer(resolved));
