@@ -96,8 +96,11 @@ export async function openBox<T>(
     throw new BoxKeyError(`box ${name} needs a ${requiredKeyLength}-byte key, not ${cipher.keyLength} bytes`);
   }
   const store = repairingIdbStore(`${folder}/${name}`, name);
+  // A box made by this very open holds nothing: on a first start, reading it would only add a
+  // round trip to each of the boxes that start-up waits for.
+  const { created } = await store.connect();
   const values = new Map<string, T>();
-  for (const [key, stored] of await entries<IDBValidKey, unknown>(store)) {
+  for (const [key, stored] of created ? [] : await entries<IDBValidKey, unknown>(store.use)) {
     if (typeof key !== 'string') continue;
     try {
       values.set(key, decodeValue(await cipher.open(asBytes(stored), entryContext(name, key)), kind));
@@ -105,5 +108,5 @@ export async function openBox<T>(
       AppLogger.logError(error, undefined, `${name} ${key} unreadable`);
     }
   }
-  return new Box(name, kind, cipher, store, values);
+  return new Box(name, kind, cipher, store.use, values);
 }

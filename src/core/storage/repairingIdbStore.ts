@@ -1,17 +1,25 @@
 import type { UseStore } from 'idb-keyval';
 
-function openDatabase(name: string, storeName: string, version?: number): Promise<IDBDatabase> {
+interface OpenedDatabase {
+  db: IDBDatabase;
+  /** The open made the database: it holds nothing yet. */
+  created: boolean;
+}
+
+function openDatabase(name: string, storeName: string, version?: number): Promise<OpenedDatabase> {
   return new Promise((resolve, reject) => {
     let settled = false;
+    let created = false;
     const request = version === undefined ? indexedDB.open(name) : indexedDB.open(name, version);
-    request.onupgradeneeded = () => {
+    request.onupgradeneeded = (event) => {
+      created = event.oldVersion === 0;
       const db = request.result;
       if (!db.objectStoreNames.contains(storeName)) db.createObjectStore(storeName);
     };
     request.onsuccess = () => {
       // An open that was given up on as blocked may still finish later; let it go at once.
       if (settled) request.result.close();
-      else resolve(request.result);
+      else resolve({ db: request.result, created });
       settled = true;
     };
     request.onerror = () => {
@@ -32,12 +40,22 @@ function openDatabase(name: string, storeName: string, version?: number): Promis
  * (an interrupted first start, or a database made by an older build): without the repair such a
  * database could never be read or written again.
  */
-async function openDatabaseWithStore(name: string, storeName: string): Promise<IDBDatabase> {
-  const db = await openDatabase(name, storeName);
-  if (db.objectStoreNames.contains(storeName)) return db;
-  const repairVersion = db.version + 1;
-  db.close();
+async function openDatabaseWithStore(name: string, storeName: string): Promise<OpenedDatabase> {
+  const opened = await openDatabase(name, storeName);
+  if (opened.db.objectStoreNames.contains(storeName)) return opened;
+  const repairVersion = opened.db.version + 1;
+  opened.db.close();
   return openDatabase(name, storeName, repairVersion);
+}
+
+export interface RepairingIdbStore {
+  /** The idb-keyval store. */
+  use: UseStore;
+  /**
+   * Connects at once; answers whether that connection created the database, which then holds
+   * nothing to read.
+   */
+  connect(): Promise<{ created: boolean }>;
 }
 
 /**
@@ -45,20 +63,20 @@ async function openDatabaseWithStore(name: string, storeName: string): Promise<I
  * is opened on first use, let go when another connection needs to upgrade the database, and
  * opened again by the next use.
  */
-export function repairingIdbStore(name: string, storeName: string): UseStore {
-  let connection: Promise<IDBDatabase> | undefined;
-  const database = (): Promise<IDBDatabase> => {
+export function repairingIdbStore(name: string, storeName: string): RepairingIdbStore {
+  let connection: Promise<OpenedDatabase> | undefined;
+  const opened = (): Promise<OpenedDatabase> => {
     connection ??= openDatabaseWithStore(name, storeName).then(
-      (db) => {
+      (result) => {
         const forget = () => {
           connection = undefined;
         };
-        db.onclose = forget;
-        db.onversionchange = () => {
-          db.close();
+        result.db.onclose = forget;
+        result.db.onversionchange = () => {
+          result.db.close();
           forget();
         };
-        return db;
+        return result;
       },
       (error: unknown) => {
         connection = undefined;
@@ -67,6 +85,9 @@ export function repairingIdbStore(name: string, storeName: string): UseStore {
     );
     return connection;
   };
-  return (mode, callback) =>
-    database().then((db) => callback(db.transaction(storeName, mode).objectStore(storeName)));
+  return {
+    use: (mode, callback) =>
+      opened().then(({ db }) => callback(db.transaction(storeName, mode).objectStore(storeName))),
+    connect: () => opened().then(({ created }) => ({ created })),
+  };
 }

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ListCell } from './ListCell';
+import styles from './ListCell.module.css';
 
 describe('ListCell', () => {
   it('keeps its full height and tap area with an empty title', async () => {
@@ -17,18 +18,40 @@ describe('ListCell', () => {
       <ListCell titleText="关于我们" trailingText="1.0.1" showArrow showBottomBorder height={56} />,
     );
 
-    expect(screen.getByText('关于我们').style.fontSize).toBe('14px');
-    expect(screen.getByText('1.0.1').style.fontSize).toBe('12px');
-    expect(container.querySelector('[data-icon]')).not.toBeNull();
-    expect(container.querySelector<HTMLElement>('[style*="background-image"]')!.style.backgroundSize).toBe(
-      '100% 0.5px',
-    );
+    expect(screen.getByText('1.0.1')).not.toBeNull();
+    expect(container.querySelector('[data-icon] svg')).not.toBeNull();
+    expect(container.querySelector(`.${styles.bottomBorder}`)).not.toBeNull();
     expect(container.querySelector<HTMLElement>('[style*="height: 56px"]')).not.toBeNull();
+  });
+
+  // The defaults live in the stylesheet; what a caller gives must still win over them.
+  it('writes what the caller changes over the default looks', () => {
+    const { container } = render(
+      <ListCell
+        titleText="标题"
+        titleStyle={{ fontSize: 18 }}
+        trailingText="尾"
+        trailingStyle={{ color: 'red' }}
+        showBottomBorder
+        borderColor={0xffff0000}
+        backgroundColor={0xff000000}
+        padding="0 8px"
+      />,
+    );
+
+    expect(screen.getByText('标题').style.fontSize).toBe('18px');
+    expect(screen.getByText('尾').style.color).toBe('red');
+    const border = container.querySelector<HTMLElement>('[style*="background-image"]')!;
+    expect(border.style.backgroundImage).toContain('rgb(255, 0, 0)');
+    expect(border.classList.contains(styles.bottomBorder!)).toBe(false);
+    expect(container.querySelector<HTMLElement>('[style*="padding"]')!.style.padding).toBe('0px 8px');
+    expect((container.firstElementChild as HTMLElement).style.backgroundColor).toBe('rgb(0, 0, 0)');
   });
 
   it('draws neither border nor arrow by default', () => {
     const { container } = render(<ListCell titleText="设置" />);
     expect(container.querySelector('[data-icon]')).toBeNull();
     expect(container.querySelector('[style*="background-image"]')).toBeNull();
+    expect(container.querySelector(`.${styles.bottomBorder}`)).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { edgeLineStyle } from './dividerBorders';
 import styles from './ListCell.module.css';
 import { PressableBox, type PressableBoxProps } from './PressableBox';
 import { SvgIcon } from './SvgIcon';
-import { argb, buildBaseTextStyle, buildTextStyle15, roleColors, type TextStyle } from './theme';
+import { argb, roleColors, type TextStyle } from './theme';
 
 /** Where the title sits in the space it takes; `centerLeft` by default. */
 export type ListCellTitleAlignment = 'centerLeft' | 'center' | 'centerRight';
@@ -29,13 +29,19 @@ export interface ListCellProps {
   choice?: Pick<PressableBoxProps, 'role' | 'aria-checked' | 'tabIndex'>;
 }
 
-const justifyOf: Record<ListCellTitleAlignment, CSSProperties['justifyContent']> = {
-  centerLeft: 'flex-start',
-  center: 'center',
-  centerRight: 'flex-end',
+const alignmentClass: Record<ListCellTitleAlignment, string | undefined> = {
+  centerLeft: undefined,
+  center: styles.titleCenter,
+  centerRight: styles.titleRight,
 };
 
-/** The row of settings and menu lists: a title, an optional trailing text and arrow. */
+const classNames = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ') || undefined;
+
+/**
+ * The row of settings and menu lists: a title, an optional trailing text and arrow. Its default
+ * looks are its stylesheet's, so a long list's rows share their computed styles; only what a
+ * caller changes is written on the element.
+ */
 export function ListCell({
   height = 72,
   showBottomBorder = false,
@@ -48,44 +54,37 @@ export function ListCell({
   titleStyle,
   titleView,
   titleAlignment = 'centerLeft',
-  padding = '0 16px',
+  padding,
   backgroundColor = roleColors.cardColor,
   borderColor = roleColors.cellBorderColor,
   onTap,
   choice,
 }: ListCellProps) {
-  const bottomBorder = showBottomBorder
-    ? edgeLineStyle('bottom', { color: borderColor, width: 0.5, style: 'solid' })
-    : undefined;
+  const ownBorderColor = borderColor !== roleColors.cellBorderColor;
+  const bottomBorder =
+    showBottomBorder && ownBorderColor
+      ? edgeLineStyle('bottom', { color: borderColor, width: 0.5, style: 'solid' })
+      : undefined;
+  const background =
+    backgroundColor === roleColors.cardColor ? undefined : { backgroundColor: argb(backgroundColor) };
   return (
-    <div className={styles.cell} style={{ backgroundColor: argb(backgroundColor) }}>
+    <div className={styles.cell} style={background}>
       <PressableBox className={styles.pressable} clip="hardEdge" onTap={onTap} {...choice}>
         <div className={styles.body} style={{ height, padding }}>
-          <div className={styles.row} style={bottomBorder}>
-            <div className={styles.title} style={{ justifyContent: justifyOf[titleAlignment] }}>
+          <div
+            className={classNames(styles.row, showBottomBorder && !ownBorderColor && styles.bottomBorder)}
+            style={bottomBorder}
+          >
+            <div className={classNames(styles.title, alignmentClass[titleAlignment])}>
               {titleView ?? (
-                <span
-                  style={{
-                    ...buildBaseTextStyle(),
-                    fontSize: 14,
-                    color: argb(roleColors.cellTitleColor),
-                    ...titleStyle,
-                  }}
-                >
+                <span className={styles.titleText} style={titleStyle}>
                   {titleText}
                 </span>
               )}
             </div>
             <div className={styles.trailing}>
               {trailingView ?? (
-                <span
-                  style={{
-                    ...buildTextStyle15(),
-                    fontSize: 12,
-                    color: argb(roleColors.hintTextColor),
-                    ...trailingStyle,
-                  }}
-                >
+                <span className={styles.trailingText} style={trailingStyle}>
                   {trailingText}
                 </span>
               )}
