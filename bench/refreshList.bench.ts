@@ -5,9 +5,14 @@
 // were mounted at the end. BENCH_CPU=4 and BENCH_INPUT="touch drags" narrow a run; BENCH_ALL=1
 // hands the rows over as one element, so they are all mounted, the list as it was before
 // windowing, to compare with.
+//
+// Then what one window step costs on its own, steadier than counting long frames: eight more
+// cells rendered and committed at once into 24 (as `flushSync` does it), then styled and laid out,
+// timed in the page; the median of 60 steps.
 import { bundleHarness, harnessPrelude, openHarness, type BenchPage } from './support/browserHarness';
 import { withChromium } from './support/chromium';
 import { describeTravel, watchTravel, type TravelInput } from './support/gestures';
+import { median } from './support/median';
 
 const total = 1000;
 const scroller = '.bench-list';
@@ -41,6 +46,57 @@ mountHarness(
 );
 `;
 
+const stepRows = 8;
+const stepHarnessSource = `
+${harnessPrelude}
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { ListCell } from '/src/ui/kit/ListCell';
+
+const dateOf = (i) => '2026/01/' + String((i % 28) + 1).padStart(2, '0');
+let showRows;
+function Rows() {
+  const [{ from, count }, setRows] = useState({ from: 0, count: 24 });
+  showRows = setRows;
+  return Array.from({ length: count }, (_, k) => from + k).map((i) => (
+    <div key={i} style={{ display: 'flow-root' }}>
+      <ListCell
+        titleText={'订单 ' + (100000 + i) + ' · 存酒 ' + ((i % 12) + 1) + ' 瓶'}
+        trailingText={dateOf(i)}
+        showArrow
+        showBottomBorder
+        onTap={() => undefined}
+      />
+    </div>
+  ));
+}
+// One step: ${stepRows} rows join the 24 (timed), then the first ${stepRows} leave (not timed).
+window.__stepMs = (from) => {
+  const start = performance.now();
+  flushSync(() => showRows({ from, count: 24 + ${stepRows} }));
+  void document.body.offsetHeight;
+  const took = performance.now() - start;
+  flushSync(() => showRows({ from: from + ${stepRows}, count: 24 }));
+  void document.body.offsetHeight;
+  return took;
+};
+mountHarness(<Rows />, { height: '100vh', overflow: 'auto' });
+`;
+
+async function stepMedianMs(bench: BenchPage): Promise<number> {
+  const steps = await bench.page.evaluate(async (rowsPerStep) => {
+    const timed: number[] = [];
+    const step = (window as unknown as { __stepMs: (from: number) => number }).__stepMs;
+    for (let at = 0; at < 60; at += 1) {
+      timed.push(step(at * rowsPerStep));
+      // A frame between steps, as a scroll would have.
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return timed;
+  }, stepRows);
+  return median(steps);
+}
+
 const travelled = (bench: BenchPage) =>
   bench.page.evaluate((selector) => {
     const element = document.querySelector<HTMLElement>(selector)!;
@@ -73,6 +129,18 @@ export default function refreshListBench(): Promise<string[]> {
         } finally {
           await bench.close();
         }
+      }
+    }
+    const stepHarness = await bundleHarness('refresh-list-step-bench', stepHarnessSource);
+    for (const slowdown of process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4]) {
+      const bench = await openHarness(browser, stepHarness, slowdown, {}, '[role="button"]');
+      try {
+        const ms = await stepMedianMs(bench);
+        lines.push(
+          `a window step of ${stepRows} list cells built (render, commit, style, layout), CPU ${slowdown}×: median ${ms.toFixed(1)} ms of 60`,
+        );
+      } finally {
+        await bench.close();
       }
     }
     return lines;
