@@ -18,26 +18,32 @@ const total = 1000;
 const scroller = '.bench-list';
 const rows = '.bench-list [role="button"]';
 
+// The list cell of row i, the same in both harnesses.
+const cellSource = `
+import { ListCell } from '/src/ui/kit/ListCell';
+
+const dateOf = (i) => '2026/01/' + String((i % 28) + 1).padStart(2, '0');
+const cellOf = (i) => (
+  <ListCell
+    key={i}
+    titleText={'订单 ' + (100000 + i) + ' · 存酒 ' + ((i % 12) + 1) + ' 瓶'}
+    trailingText={dateOf(i)}
+    showArrow
+    showBottomBorder
+    onTap={() => undefined}
+  />
+);
+`;
+
 const harnessSource = `
 ${harnessPrelude}
-import { ListCell } from '/src/ui/kit/ListCell';
+${cellSource}
 import { RefreshListView } from '/src/ui/kit/RefreshListView';
 
 const total = ${total};
-const dateOf = (i) => '2026/01/' + String((i % 28) + 1).padStart(2, '0');
 const loadPage = async (page) =>
   pageResultOf(true, page === 1 ? Array.from({ length: total }, (_, i) => i) : [], total);
-const rowsOf = (items) =>
-  items.map((i) => (
-    <ListCell
-      key={i}
-      titleText={'订单 ' + (100000 + i) + ' · 存酒 ' + ((i % 12) + 1) + ' 瓶'}
-      trailingText={dateOf(i)}
-      showArrow
-      showBottomBorder
-      onTap={() => undefined}
-    />
-  ));
+const rowsOf = (items) => items.map(cellOf);
 // Handed over as one element, the rows are all mounted: the list as it was before windowing.
 const cells = window.__benchAllMounted ? (items) => <div>{rowsOf(items)}</div> : rowsOf;
 mountHarness(
@@ -49,24 +55,17 @@ mountHarness(
 const stepRows = 8;
 const stepHarnessSource = `
 ${harnessPrelude}
+${cellSource}
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
-import { ListCell } from '/src/ui/kit/ListCell';
 
-const dateOf = (i) => '2026/01/' + String((i % 28) + 1).padStart(2, '0');
 let showRows;
 function Rows() {
   const [{ from, count }, setRows] = useState({ from: 0, count: 24 });
   showRows = setRows;
   return Array.from({ length: count }, (_, k) => from + k).map((i) => (
     <div key={i} style={{ display: 'flow-root' }}>
-      <ListCell
-        titleText={'订单 ' + (100000 + i) + ' · 存酒 ' + ((i % 12) + 1) + ' 瓶'}
-        trailingText={dateOf(i)}
-        showArrow
-        showBottomBorder
-        onTap={() => undefined}
-      />
+      {cellOf(i)}
     </div>
   ));
 }
