@@ -71,6 +71,25 @@ describe('PressableBox', () => {
     expect(opacityOf(box)).toBeCloseTo(1, 5);
   });
 
+  // Off rest the box is its own layer, so the dim's frames need no repaint; a box left a layer
+  // after its return would make every list row one.
+  it('is its own layer only while off rest', () => {
+    render(<PressableBox onTap={() => undefined}>content</PressableBox>);
+    const box = screen.getByRole('button');
+    const layered = () => box.style.willChange === 'opacity';
+    const seen = [layered()];
+
+    fireEvent.pointerDown(box);
+    advance(60);
+    seen.push(layered());
+    fireEvent.pointerUp(box);
+    advance(400);
+    seen.push(layered());
+
+    expect(seen).toEqual([false, true, false]);
+    expect(opacityOf(box)).toBe(1);
+  });
+
   describe('from the keyboard', () => {
     it.each([
       { key: 'Enter', repeat: false, taps: 1 },

@@ -61,6 +61,16 @@ function showOpacity(element: HTMLElement | null, opacity: number): void {
   if (element) element.style.opacity = String(opacity);
 }
 
+// While the box is off rest it has a compositor layer of its own, so each frame of the dim only
+// updates that layer's opacity: no repaint, no new layer list. A drag across a list dims the row
+// under the finger on every touch, in the very frames the list mounts rows. At rest the layer
+// goes, so a page of boxes is not a page of layers.
+function showPressState(element: HTMLElement | null, value: number, opacities: Opacities): void {
+  if (!element) return;
+  element.style.willChange = value === 0 ? '' : 'opacity';
+  showOpacity(element, opacityAt(value, opacities));
+}
+
 /**
  * The app's tappable box: it dims its content while a finger is down. Without `onTap` it
  * neither dims nor reacts.
@@ -100,7 +110,7 @@ export function PressableBox({
 
   useEffect(() => {
     const stop = feedback.controller.addListener((value) =>
-      showOpacity(element.current, opacityAt(value, opacities.current)),
+      showPressState(element.current, value, opacities.current),
     );
     return () => {
       stop();
