@@ -4,7 +4,9 @@
 // touch list 0 px here) do the same. Each line says how far the list moved and how many rows
 // were mounted at the end. BENCH_CPU=4 and BENCH_INPUT="touch drags" narrow a run; BENCH_ALL=1
 // hands the rows over as one element, so they are all mounted, the list as it was before
-// windowing, to compare with.
+// windowing, to compare with. Then, at 4×, in how many frames an edge of the list showed no row
+// while wheel flings at a phone's fastest ran down and back: what the rows mounted beyond the
+// viewport buy.
 //
 // Then what one window step costs on its own, steadier than counting long frames: eight more
 // cells rendered and committed at once into 24 (as `flushSync` does it), then styled and laid out,
@@ -16,7 +18,8 @@ import { median } from './support/median';
 
 const total = 1000;
 const scroller = '.bench-list';
-const rows = '.bench-list [role="button"]';
+const row = '[role="button"]';
+const rows = `${scroller} ${row}`;
 
 // The list cell of row i, the same in both harnesses.
 const cellSource = `
@@ -96,6 +99,34 @@ async function stepMedianMs(bench: BenchPage): Promise<number> {
   return median(steps);
 }
 
+// The fastest fling a phone gives (Android's default top fling speed is 8,000 dp/s), a bit over.
+const fastestFlingSpeed = 10000;
+
+/**
+ * From now on, counts the frames in which the top or the bottom edge of the list shows no row
+ * (the window has not caught up with a fling); `window.__undrawnFrames()` answers them. Each
+ * probe is a hit test, so its frames are not the ones timed above.
+ */
+const countUndrawnFrames = (bench: BenchPage) =>
+  bench.page.evaluate(
+    ({ scroller, row }) => {
+      const list = document.querySelector<HTMLElement>(scroller)!;
+      const counts = { undrawn: 0, frames: 0 };
+      const showsRow = (y: number) => document.elementFromPoint(187, y)?.closest(row) != null;
+      const probe = () => {
+        const { top, bottom } = list.getBoundingClientRect();
+        // At the end the footer fills the bottom edge.
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 150;
+        counts.frames += 1;
+        if (!showsRow(top + 2) || (!atEnd && !showsRow(bottom - 2))) counts.undrawn += 1;
+        requestAnimationFrame(probe);
+      };
+      requestAnimationFrame(probe);
+      (window as unknown as { __undrawnFrames: () => typeof counts }).__undrawnFrames = () => counts;
+    },
+    { scroller, row },
+  );
+
 const travelled = (bench: BenchPage) =>
   bench.page.evaluate((selector) => {
     const element = document.querySelector<HTMLElement>(selector)!;
@@ -129,6 +160,29 @@ export default function refreshListBench(): Promise<string[]> {
           await bench.close();
         }
       }
+    }
+    const fastest = await openHarness(browser, harness, 4, {}, rows);
+    try {
+      await countUndrawnFrames(fastest);
+      const route = {
+        scroller,
+        rows,
+        total,
+        endText: '没有更多了',
+        distance: 3000,
+        speed: fastestFlingSpeed,
+      };
+      await watchTravel(fastest, route, 'wheel flings');
+      const { undrawn, frames } = await fastest.page.evaluate(() =>
+        (
+          window as unknown as { __undrawnFrames: () => { undrawn: number; frames: number } }
+        ).__undrawnFrames(),
+      );
+      lines.push(
+        `${total} rows, wheel flings at ${fastestFlingSpeed} px/s, CPU 4×: ${undrawn} of ${frames} frames with an edge of the list showing no row`,
+      );
+    } finally {
+      await fastest.close();
     }
     const stepHarness = await bundleHarness('refresh-list-step-bench', stepHarnessSource);
     for (const slowdown of process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4]) {

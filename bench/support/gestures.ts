@@ -38,6 +38,8 @@ export interface FlingRoute {
   endText?: string;
   /** Distance of one fling. */
   distance: number;
+  /** Speed of a wheel fling in px/s; 6000 when not given. */
+  speed?: number;
 }
 
 interface ListPosition {
@@ -86,7 +88,9 @@ async function travel(
 
 /** Wheel flings down to the end, then back to the top; answers the distance moved. */
 function flingThrough({ page, cdp }: DrivenPage, route: FlingRoute): Promise<number> {
-  return travel(page, route, (towardsEnd) => wheelFling(cdp, towardsEnd ? -route.distance : route.distance));
+  return travel(page, route, (towardsEnd) =>
+    wheelFling(cdp, towardsEnd ? -route.distance : route.distance, { speed: route.speed }),
+  );
 }
 
 /**

@@ -25,8 +25,12 @@ import styles from './RefreshList.module.css';
  */
 export const windowingThreshold = 60;
 
-/** Rows mounted beyond each edge of the viewport, so a fling finds them drawn. */
-const overscanRows = 10;
+/**
+ * Rows mounted beyond each edge of the viewport, so a fling finds them drawn. Eight still keep
+ * up with a phone's fastest fling at a quarter of the CPU; every row fewer is one less for each
+ * frame of a scroll to pre-paint and put into layers, and six no longer kept up.
+ */
+const overscanRows = 8;
 
 /**
  * The window moves in steps of this many rows: between steps a scroll changes nothing on the
