@@ -13,13 +13,15 @@
 // timed in the page; the median of 60 steps.
 import { bundleHarness, harnessPrelude, openHarness, type BenchPage } from './support/browserHarness';
 import { withChromium } from './support/chromium';
-import { describeTravel, watchTravel, type TravelInput } from './support/gestures';
+import { describeTravel, watchTravel, type FlingRoute, type TravelInput } from './support/gestures';
 import { median } from './support/median';
 
 const total = 1000;
 const scroller = '.bench-list';
 const row = '[role="button"]';
 const rows = `${scroller} ${row}`;
+// Down to the end, where "没有更多了" shows once every row has loaded, and back.
+const route: FlingRoute = { scroller, rows, total, endText: '没有更多了', distance: 3000 };
 
 // The list cell of row i, the same in both harnesses.
 const cellSource = `
@@ -102,13 +104,18 @@ async function stepMedianMs(bench: BenchPage): Promise<number> {
 // The fastest fling a phone gives (Android's default top fling speed is 8,000 dp/s), a bit over.
 const fastestFlingSpeed = 10000;
 
+interface UndrawnFrames {
+  undrawn: number;
+  frames: number;
+}
+
 /**
  * From now on, counts the frames in which the top or the bottom edge of the list shows no row
- * (the window has not caught up with a fling); `window.__undrawnFrames()` answers them. Each
+ * (the window has not caught up with a fling); answers how to read the counts so far. Each
  * probe is a hit test, so its frames are not the ones timed above.
  */
-const countUndrawnFrames = (bench: BenchPage) =>
-  bench.page.evaluate(
+async function countUndrawnFrames(bench: BenchPage): Promise<() => Promise<UndrawnFrames>> {
+  await bench.page.evaluate(
     ({ scroller, row }) => {
       const list = document.querySelector<HTMLElement>(scroller)!;
       const counts = { undrawn: 0, frames: 0 };
@@ -122,10 +129,13 @@ const countUndrawnFrames = (bench: BenchPage) =>
         requestAnimationFrame(probe);
       };
       requestAnimationFrame(probe);
-      (window as unknown as { __undrawnFrames: () => typeof counts }).__undrawnFrames = () => counts;
+      (window as unknown as { __undrawnFrames: typeof counts }).__undrawnFrames = counts;
     },
     { scroller, row },
   );
+  return () =>
+    bench.page.evaluate(() => (window as unknown as { __undrawnFrames: UndrawnFrames }).__undrawnFrames);
+}
 
 const travelled = (bench: BenchPage) =>
   bench.page.evaluate((selector) => {
@@ -150,7 +160,6 @@ export default function refreshListBench(): Promise<string[]> {
           rows,
         );
         try {
-          const route = { scroller, rows, total, endText: '没有更多了', distance: 3000 };
           const travel = await watchTravel(bench, route, input);
           const range = await travelled(bench);
           lines.push(
@@ -163,21 +172,9 @@ export default function refreshListBench(): Promise<string[]> {
     }
     const fastest = await openHarness(browser, harness, 4, {}, rows);
     try {
-      await countUndrawnFrames(fastest);
-      const route = {
-        scroller,
-        rows,
-        total,
-        endText: '没有更多了',
-        distance: 3000,
-        speed: fastestFlingSpeed,
-      };
-      await watchTravel(fastest, route, 'wheel flings');
-      const { undrawn, frames } = await fastest.page.evaluate(() =>
-        (
-          window as unknown as { __undrawnFrames: () => { undrawn: number; frames: number } }
-        ).__undrawnFrames(),
-      );
+      const undrawnSoFar = await countUndrawnFrames(fastest);
+      await watchTravel(fastest, { ...route, speed: fastestFlingSpeed }, 'wheel flings');
+      const { undrawn, frames } = await undrawnSoFar();
       lines.push(
         `${total} rows, wheel flings at ${fastestFlingSpeed} px/s, CPU 4×: ${undrawn} of ${frames} frames with an edge of the list showing no row`,
       );
@@ -186,7 +183,7 @@ export default function refreshListBench(): Promise<string[]> {
     }
     const stepHarness = await bundleHarness('refresh-list-step-bench', stepHarnessSource);
     for (const slowdown of process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4]) {
-      const bench = await openHarness(browser, stepHarness, slowdown, {}, '[role="button"]');
+      const bench = await openHarness(browser, stepHarness, slowdown, {}, row);
       try {
         const ms = await stepMedianMs(bench);
         lines.push(
