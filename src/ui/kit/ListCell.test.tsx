@@ -5,21 +5,33 @@ import { ListCell } from './ListCell';
 import styles from './ListCell.module.css';
 
 describe('ListCell', () => {
+  // The tappable box is the row itself: its height is the row's, with or without a title.
   it('keeps its full height and tap area with an empty title', async () => {
     const onTap = vi.fn();
-    const { container } = render(<ListCell onTap={onTap} />);
-    expect(container.querySelector('[style*="height: 72px"]')).not.toBeNull();
-    await userEvent.click(screen.getByRole('button'));
+    render(<ListCell onTap={onTap} height={80} />);
+    const row = screen.getByRole('button');
+    expect(row.style.height).toBe('80px');
+    await userEvent.click(row);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('draws the bottom border, the trailing text and the arrow when asked', () => {
     const { container } = render(
-      <ListCell titleText="关于我们" trailingText="1.0.1" showArrow showBottomBorder height={56} />,
+      <ListCell
+        titleText="关于我们"
+        trailingText="1.0.1"
+        showArrow
+        arrowColor={0xffff0000}
+        showBottomBorder
+        height={56}
+      />,
     );
 
     expect(screen.getByText('1.0.1')).not.toBeNull();
-    expect(container.querySelector('[data-icon] svg')).not.toBeNull();
+    // The arrow is a picture in its colour; a bare "#" would end the picture's address there.
+    const arrow = container.querySelector<HTMLElement>('[data-icon="arrow_right"]')!.style.backgroundImage;
+    expect(arrow).not.toContain('#');
+    expect(decodeURIComponent(arrow)).toContain('color="#FF0000"');
     expect(container.querySelector(`.${styles.bottomBorder}`)).not.toBeNull();
     expect(container.querySelector<HTMLElement>('[style*="height: 56px"]')).not.toBeNull();
   });

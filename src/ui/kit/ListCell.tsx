@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { edgeLineStyle } from './dividerBorders';
 import styles from './ListCell.module.css';
 import { PressableBox, type PressableBoxProps } from './PressableBox';
-import { SvgIcon } from './SvgIcon';
+import { tintedPictureUrl } from './SvgIcon';
 import { argb, roleColors, type TextStyle } from './theme';
 
 /** Where the title sits in the space it takes; `centerLeft` by default. */
@@ -29,21 +29,31 @@ export interface ListCellProps {
   choice?: Pick<PressableBoxProps, 'role' | 'aria-checked' | 'tabIndex'>;
 }
 
-const alignmentClass: Record<ListCellTitleAlignment, string | undefined> = {
+/** Where a title view sits in the space it takes, and a title text in its line. */
+const viewAlignmentClass: Record<ListCellTitleAlignment, string | undefined> = {
   centerLeft: undefined,
-  center: styles.titleCenter,
-  centerRight: styles.titleRight,
+  center: styles.viewCenter,
+  centerRight: styles.viewRight,
 };
+const textAlignmentClass: Record<ListCellTitleAlignment, string | undefined> = {
+  centerLeft: undefined,
+  center: styles.textCenter,
+  centerRight: styles.textRight,
+};
+
+const defaultHeight = 72;
 
 const classNames = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ') || undefined;
 
 /**
  * The row of settings and menu lists: a title, an optional trailing text and arrow. Its default
  * looks are its stylesheet's, so a long list's rows share their computed styles; only what a
- * caller changes is written on the element.
+ * caller changes is written on the element. The tappable box is the row itself, its texts and
+ * arrow its own items (the arrow a background picture): a long list mounts rows as it scrolls,
+ * and each element, flex box and picture node of a row is work in the frame that mounts it.
  */
 export function ListCell({
-  height = 72,
+  height = defaultHeight,
   showBottomBorder = false,
   showArrow = false,
   arrowColor = roleColors.textColor,
@@ -65,37 +75,50 @@ export function ListCell({
     showBottomBorder && ownBorderColor
       ? edgeLineStyle('bottom', { color: borderColor, width: 0.5, style: 'solid' })
       : undefined;
+  const rowLooks = height === defaultHeight && !bottomBorder ? undefined : { height, ...bottomBorder };
   const background =
     backgroundColor === roleColors.cardColor ? undefined : { backgroundColor: argb(backgroundColor) };
+  const customTitle = titleView ?? undefined;
   return (
     <div className={styles.cell} style={background}>
-      <PressableBox className={styles.pressable} clip="hardEdge" onTap={onTap} {...choice}>
-        <div className={styles.body} style={{ height, padding }}>
-          <div
-            className={classNames(styles.row, showBottomBorder && !ownBorderColor && styles.bottomBorder)}
-            style={bottomBorder}
+      <PressableBox
+        className={classNames(
+          styles.row,
+          showBottomBorder && (ownBorderColor ? styles.borderInside : styles.bottomBorder),
+        )}
+        clip="hardEdge"
+        padding={padding}
+        style={rowLooks}
+        onTap={onTap}
+        {...choice}
+      >
+        {customTitle === undefined ? (
+          <span
+            className={classNames(styles.title, styles.titleText, textAlignmentClass[titleAlignment])}
+            style={titleStyle}
           >
-            <div className={classNames(styles.title, alignmentClass[titleAlignment])}>
-              {titleView ?? (
-                <span className={styles.titleText} style={titleStyle}>
-                  {titleText}
-                </span>
-              )}
-            </div>
-            <div className={styles.trailing}>
-              {trailingView ?? (
-                <span className={styles.trailingText} style={trailingStyle}>
-                  {trailingText}
-                </span>
-              )}
-            </div>
-            {showArrow && (
-              <span className={styles.arrow}>
-                <SvgIcon name="arrow_right" width={10} color={arrowColor} />
-              </span>
-            )}
+            {titleText}
+          </span>
+        ) : (
+          <div className={classNames(styles.title, styles.titleView, viewAlignmentClass[titleAlignment])}>
+            {customTitle}
           </div>
+        )}
+        <div className={styles.trailing}>
+          {trailingView ?? (
+            <span className={styles.trailingText} style={trailingStyle}>
+              {trailingText}
+            </span>
+          )}
         </div>
+        {showArrow && (
+          <span
+            aria-hidden="true"
+            className={styles.arrow}
+            data-icon="arrow_right"
+            style={{ backgroundImage: tintedPictureUrl('arrow_right', arrowColor) }}
+          />
+        )}
       </PressableBox>
     </div>
   );

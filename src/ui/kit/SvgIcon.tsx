@@ -61,6 +61,24 @@ function InlinedPicture({
   return <span ref={place} aria-hidden="true" className={className} data-icon={name} style={style} />;
 }
 
+const tintedPictures = new Map<string, string>();
+
+/**
+ * A shared picture in one colour as a CSS image (`url(…)`), for a box that shows it as its
+ * background: no nodes of its own to build, style and lay out, which is what a list row's arrow
+ * costs most of as the row mounts. Made once per picture and colour.
+ */
+export function tintedPictureUrl(name: SvgAssetName, color: number): string {
+  const key = `${name}:${color}`;
+  let url = tintedPictures.get(key);
+  if (!url) {
+    const markup = svgAssets[name].replace('<svg ', `<svg color="${argb(color)}" fill="currentColor" `);
+    url = `url("data:image/svg+xml,${encodeURIComponent(markup)}")`;
+    tintedPictures.set(key, url);
+  }
+  return url;
+}
+
 /** A single-colour picture stretched to its box and tinted. */
 export function SvgIcon({ width, height = width, color, className, ...picture }: SvgIconProps) {
   const tint = color === undefined ? 'currentColor' : argb(color);
