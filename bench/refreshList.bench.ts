@@ -1,12 +1,12 @@
 // A RefreshListView of 1,000 list cells in Chromium, at full speed and with the CPU 4× slower:
 // the frames whose main-thread work went over 16 ms while wheel flings run down to the end and
-// back, and while real touch drags (touch events, not a synthesized gesture, which moves a
-// touch list 0 px here) do the same. Each line says how far the list moved and how many rows
-// were mounted at the end. BENCH_CPU=4 and BENCH_INPUT="touch drags" narrow a run; BENCH_ALL=1
-// hands the rows over as one element, so they are all mounted, the list as it was before
-// windowing, to compare with. Then, at 4×, in how many frames an edge of the list showed no row
-// while wheel flings at a phone's fastest ran down and back: what the rows mounted beyond the
-// viewport buy.
+// back (five times), and while real touch drags (touch events, not a synthesized gesture, which
+// moves a touch list 0 px here) do the same once. Each line says how far the list moved and how
+// many rows were mounted at the end. BENCH_CPU=4 and BENCH_INPUT="touch drags" narrow a run;
+// BENCH_ALL=1 hands the rows over as one element, so they are all mounted, the list as it was
+// before windowing, to compare with. Then, at 4×, in how many frames an edge of the list showed
+// no row while wheel flings at a phone's fastest ran down and back: what the rows mounted beyond
+// the viewport buy.
 //
 // Then what one window step costs on its own, steadier than counting long frames: eight more
 // cells rendered and committed at once into 24 (as `flushSync` does it), then styled and laid out,
@@ -22,6 +22,9 @@ const row = '[role="button"]';
 const rows = `${scroller} ${row}`;
 // Down to the end, where "没有更多了" shows once every row has loaded, and back.
 const route: FlingRoute = { scroller, rows, total, endText: '没有更多了', distance: 3000 };
+// One travel by wheel is ~1,400 frames, by touch ~10,000: five wheel travels, so that a dozen
+// frames do not move the share by a point.
+const travelsBy: Record<TravelInput, number> = { 'wheel flings': 5, 'touch drags': 1 };
 
 // The list cell of row i, the same in both harnesses.
 const cellSource = `
@@ -160,7 +163,7 @@ export default function refreshListBench(): Promise<string[]> {
           rows,
         );
         try {
-          const travel = await watchTravel(bench, route, input);
+          const travel = await watchTravel(bench, route, input, travelsBy[input]);
           const range = await travelled(bench);
           lines.push(
             `${describeTravel(`${total} rows, ${input}, CPU ${slowdown}×`, travel)} over a ${range} px list`,
