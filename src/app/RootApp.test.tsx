@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { releaseFirstFrame } from '../platform/systemChrome';
+import { createOverlaySlot } from '../ui/kit/overlay';
 import { createAppRouter } from './createAppRouter';
 import { RootApp } from './RootApp';
 
@@ -33,6 +34,22 @@ describe('RootApp', () => {
     );
     act(() => vi.advanceTimersByTime(5000));
     expect(releaseFirstFrame).toHaveBeenCalledOnce();
+    appRouter.dispose();
+  });
+
+  it('brings the overlay host after the first frame, and an overlay asked for before then shows', async () => {
+    const appRouter = createAppRouter({
+      memoryStart: '/A',
+      resolveLocation: (l) => l,
+      renderPage: (l) => <p>{l}</p>,
+    });
+    render(<RootApp appRouter={appRouter} />);
+    const close = createOverlaySlot().show(() => <p>asked for early</p>);
+    // The first frame holds the page alone: the host's load and render would only delay it.
+    expect(screen.getByText('/A')).toBeTruthy();
+    expect(screen.queryByText('asked for early')).toBeNull();
+    expect(await screen.findByText('asked for early')).toBeTruthy();
+    act(() => close());
     appRouter.dispose();
   });
 });

@@ -1,11 +1,7 @@
 import { AppLogger } from '@/core/state/AppLogger';
+import { afterNextPaint } from './afterNextPaint';
 import { preloadErrorPage } from './routes/LazyErrorPage';
 import { whenFirstPageShown } from './routes/loadedPages';
-
-/** Runs `task` once the browser has painted the next frame. */
-function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
 
 const logFailure = (what: string) => (error: unknown) => AppLogger.logError(error, undefined, what);
 
@@ -16,7 +12,7 @@ const logFailure = (what: string) => (error: unknown) => AppLogger.logError(erro
  * so that it is at hand when a later page's chunk fails to load.
  */
 export function startAfterFirstFrame(): void {
-  void whenFirstPageShown.then(() =>
+  void whenFirstPageShown.then(() => {
     afterNextPaint(() => {
       import('./applyDateLocale')
         .then(({ applyDateLocale }) => applyDateLocale())
@@ -28,6 +24,6 @@ export function startAfterFirstFrame(): void {
       import('@/features/account')
         .then(({ signInPProvider }) => signInPProvider.read())
         .catch(logFailure('sign-in state error'));
-    }),
-  );
+    });
+  });
 }
