@@ -47,8 +47,8 @@ async function appMain(): Promise<void> {
   const boxesOpening = initPreferenceCaches();
   // The consent page is the first page of a fresh install, and small: its chunk comes while the
   // boxes open rather than after the gates have read them. Asked for behind the boxes' first
-  // step, so that the first box's database (tens of milliseconds on a first start) is already
-  // opening while the asking takes its few milliseconds; in any other order it only overlaps less.
+  // step, so that the first box's database request is already out while the asking does its few
+  // milliseconds of work; in any other order the two only overlap less.
   queueMicrotask(() => preloadPage(RoutePaths.ProtocolPage));
   await boxesOpening;
   // The gates' first build reads the stored consent and sign-in before anything is routed.
